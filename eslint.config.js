@@ -1,0 +1,38 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// Imports flow one way: model <- api <- view. common and platform never reach into view.
+const noViewImports = {
+  patterns: [{ group: ['@/view/*', '**/view/*', '../view/*', '../../view/*'], message: 'common, platform, api and model never import view' }],
+};
+const noApiOrViewImports = {
+  patterns: [
+    ...noViewImports.patterns,
+    { group: ['@/api/*', '**/api/*', '../api/*'], message: 'model never imports api' },
+    { group: ['react', 'react-native', 'react-native-*'], message: 'model holds no React' },
+  ],
+};
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*', 'e2e-output/*'],
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': 'error',
+      'import/order': ['error', { 'newlines-between': 'always', alphabetize: { order: 'asc' } }],
+      'import/no-default-export': 'off',
+    },
+  },
+  {
+    files: ['src/common/**', 'src/platform/**', 'src/api/**'],
+    rules: { 'no-restricted-imports': ['error', noViewImports] },
+  },
+  {
+    files: ['src/model/**'],
+    rules: { 'no-restricted-imports': ['error', noApiOrViewImports] },
+  },
+]);

@@ -1,0 +1,59 @@
+// Deployment settings, read once at build time. Expo inlines only literal `process.env.EXPO_PUBLIC_*`
+// reads, so each one is spelled out. The defaults serve the local content service (`npm run content-service`).
+
+function read(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+export interface ContactBlock {
+  name: string;
+  email: string;
+  phones: string;
+}
+
+export interface Settings {
+  /** The content service base address; ends with "/". */
+  contentApiUrl: string;
+  /** The web site that serves the pictures; no trailing slash. */
+  contentSiteUrl: string;
+  /** The Directions service base address; ends with "/". */
+  directionsUrl: string;
+  directionsApiKey: string;
+  googleMapsWebKey: string;
+  signInAccount: string;
+  /** "pbkdf2-sha256$<iterations>$<salt>$<key>", made by `npm run hash-password`. */
+  signInPasswordHash: string;
+  contact: {
+    address: string;
+    managing: ContactBlock;
+    design: ContactBlock;
+    facebookUrl: string;
+    youtubeUrl: string;
+    gmailUrl: string;
+  };
+}
+
+// The local service's sign-in is "demo" / "pass"; a deployment sets its own hash.
+const LOCAL_PASSWORD_HASH = 'pbkdf2-sha256$25000$ACMZYAF1xs5qGwgNDQbfGA$JwwnLM-NXggh0bqfz04f13DWhhvi-hwS4rH8_I6m9SM';
+
+export const settings: Settings = {
+  contentApiUrl: read(process.env.EXPO_PUBLIC_CONTENT_API_URL, 'http://localhost:8090/api/'),
+  contentSiteUrl: read(process.env.EXPO_PUBLIC_CONTENT_SITE_URL, 'http://localhost:8090'),
+  directionsUrl: read(process.env.EXPO_PUBLIC_DIRECTIONS_URL, 'http://localhost:8090/'),
+  directionsApiKey: read(process.env.EXPO_PUBLIC_DIRECTIONS_API_KEY, 'local-directions-key'),
+  googleMapsWebKey: read(process.env.EXPO_PUBLIC_GOOGLE_MAPS_WEB_KEY, ''),
+  signInAccount: read(process.env.EXPO_PUBLIC_SIGN_IN_ACCOUNT, 'demo'),
+  signInPasswordHash: read(process.env.EXPO_PUBLIC_SIGN_IN_PASSWORD_HASH, LOCAL_PASSWORD_HASH),
+  contact: {
+    address: '12 Đường Nguyễn Huệ, Phường Bến Nghé, Quận 1.',
+    managing: { name: 'LUMERA', email: 'lienhe@lumera.vn', phones: '028 3823 4567 - 0903 123 456' },
+    design: {
+      name: 'VERANTIS',
+      email: 'hotro@verantis.vn',
+      phones: '028 3911 2233 - 0912 345 678 - 0987 654 321',
+    },
+    facebookUrl: 'https://m.facebook.com/',
+    youtubeUrl: 'https://m.youtube.com/',
+    gmailUrl: 'https://mail.google.com/',
+  },
+};

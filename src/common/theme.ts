@@ -1,0 +1,33 @@
+// Colours and font families, named for their role.
+export const colors = {
+  heading: '#F44336',
+  error: '#F44336',
+  primary: '#2196F3',
+  white: '#FFFFFF',
+  black: '#000000',
+  border: '#E0E0E0',
+  iconGrey: '#9E9E9E',
+  arrowGrey: '#BDBDBD',
+  textGrey: '#757575',
+  darkGrey: '#616161',
+  indigo: '#1A237E',
+  orange: '#F57C00',
+  darkGreen: '#33691E',
+  buttonGreen: '#558B2F',
+  iconAccent: '#40C4FF',
+  iconBox: '#E3F2FD',
+  barStart: '#689F38',
+  barEnd: '#1B5E20',
+  switchOn: '#8BC34A',
+} as const;
+
+export const fonts = {
+  hanzel: 'UTMHanzel',
+  impact: 'UTMImpact',
+  neoSans: 'UTMNeoSansIntel',
+  neoSansBold: 'UTMNeoSansIntelBold',
+  neoSansBoldAlt: 'UTMNeoSansIntalBold',
+  openSans: 'OpenSans',
+} as const;
+
+export const allFontFamilies: readonly string[] = Object.values(fonts);
