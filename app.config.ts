@@ -1,0 +1,61 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+const LOCATION_TEXT = 'Căn cứ lumera dùng vị trí của bạn để chỉ đường đến các gia đình liệt sĩ và gia đình có công.';
+
+// The hosts that the app reaches over plain http; only these are let through in release builds.
+function cleartextHosts(): string[] {
+  const urls = [
+    process.env.EXPO_PUBLIC_CONTENT_API_URL ?? 'http://localhost:8090/api/',
+    process.env.EXPO_PUBLIC_CONTENT_SITE_URL ?? 'http://localhost:8090',
+    process.env.EXPO_PUBLIC_DIRECTIONS_URL ?? 'http://localhost:8090/',
+  ];
+  const hosts = new Set<string>();
+  for (const url of urls) {
+    try {
+      const parsed = new URL(url);
+      if (parsed.protocol === 'http:') hosts.add(parsed.hostname);
+    } catch {
+      // A malformed address fails loudly at run time; it needs no exception here.
+    }
+  }
+  return [...hosts];
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Căn cứ lumera',
+  slug: 'can-cu-lumera',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/app/icon.png',
+  userInterfaceStyle: 'light',
+  ios: {
+    bundleIdentifier: 'vn.lumera.cancu',
+    supportsTablet: false,
+    infoPlist: {
+      NSLocationWhenInUseUsageDescription: LOCATION_TEXT,
+      CFBundleLocalizations: ['en'],
+      CFBundleDevelopmentRegion: 'en_US',
+    },
+  },
+  android: {
+    package: 'vn.lumera.cancu',
+    adaptiveIcon: { foregroundImage: './assets/app/adaptive-icon.png', backgroundColor: '#1B5E20' },
+    permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
+  },
+  web: { favicon: './assets/app/favicon.png', output: 'single', bundler: 'metro' },
+  plugins: [
+    'expo-font',
+    'expo-image',
+    'expo-status-bar',
+    ['expo-location', { locationWhenInUsePermission: LOCATION_TEXT }],
+    [
+      'react-native-maps',
+      {
+        androidGoogleMapsApiKey: process.env.GOOGLE_MAPS_ANDROID_KEY ?? '',
+        iosGoogleMapsApiKey: process.env.GOOGLE_MAPS_IOS_KEY ?? '',
+      },
+    ],
+    ['./plugins/withCleartextContentHosts', { hosts: cleartextHosts() }],
+  ],
+});

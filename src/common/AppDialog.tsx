@@ -1,0 +1,85 @@
+import { Modal, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+export interface DialogButton {
+  label: string;
+  color: string;
+  onPress: () => void;
+}
+
+export interface AppDialogProps {
+  visible: boolean;
+  title: string;
+  titleStyle?: TextStyle;
+  message: string;
+  buttons: DialogButton[];
+  /** A tap outside the dialog, or the system back action while it is open. */
+  onDismiss: () => void;
+}
+
+// A modal dialog with rounded corners and pill-shaped white buttons.
+export function AppDialog({ visible, title, titleStyle, message, buttons, onDismiss }: AppDialogProps) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onDismiss}>
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onDismiss}
+          accessibilityRole="button"
+          accessibilityLabel="Đóng hộp thoại"
+        />
+        <View style={styles.dialog} accessibilityRole="alert">
+          <Text style={[styles.title, titleStyle]} accessibilityRole="header">
+            {title}
+          </Text>
+          <Text style={styles.message}>{message}</Text>
+          <View style={styles.buttons}>
+            {buttons.map((b) => (
+              <Pressable
+                key={b.label}
+                onPress={b.onPress}
+                accessibilityRole="button"
+                accessibilityLabel={b.label}
+                style={styles.button}
+              >
+                <Text style={[styles.buttonText, { color: b.color }]}>{b.label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+  },
+  dialog: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    padding: 24,
+    minWidth: 260,
+    maxWidth: 400,
+    width: '100%',
+  },
+  title: { fontSize: 20, fontWeight: '700', marginBottom: 12, color: '#000000' },
+  message: { fontSize: 16, color: '#424242', marginBottom: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  button: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 100,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  buttonText: { fontSize: 15, fontWeight: '600' },
+});

@@ -1,0 +1,52 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import type { IconName } from './TwoToneBadge';
+import { colors, fonts } from './theme';
+
+export interface CustomButtonProps {
+  onPress?: () => void;
+  icon: IconName;
+  label: string;
+}
+
+// The wide action button: half the screen wide, narrower only when its parent allows less.
+export function CustomButton({ onPress, icon, label }: CustomButtonProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={[styles.box, { width: width * 0.5 }]}
+    >
+      <View style={styles.row}>
+        <View style={styles.iconBox}>
+          <MaterialIcons name={icon} size={24} color={colors.iconAccent} />
+        </View>
+        <Text style={styles.label}>{label}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    maxWidth: '100%',
+    backgroundColor: colors.buttonGreen,
+    borderRadius: 25,
+    paddingVertical: 8,
+    paddingHorizontal: 8,
+    alignSelf: 'center',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  iconBox: { backgroundColor: colors.iconBox, borderRadius: 6, padding: 2, marginRight: 8 },
+  label: {
+    color: colors.white,
+    fontSize: 18,
+    fontWeight: '700',
+    letterSpacing: 1.5,
+    fontFamily: fonts.openSans,
+    flexShrink: 1,
+  },
+});

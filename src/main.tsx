@@ -1,0 +1,65 @@
+import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { registerRootComponent } from 'expo';
+import { useFonts } from 'expo-font';
+import { useEffect, type ComponentType } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { fontFiles } from '@/common/fonts';
+import { colors } from '@/common/theme';
+import type { RootStackParamList } from '@/navigation';
+import { silenceExpectedNavigationWarnings } from '@/navigationWarnings';
+import { debugLog } from '@/platform/debugLog';
+import { getCurrentFix } from '@/platform/location';
+import { storeStartupFix } from '@/startupPosition';
+import { screens } from '@/view/screens';
+
+export { currentPostion, pointLatLng } from '@/startupPosition';
+
+export const APP_TITLE = 'Căn cứ lumera';
+
+/** One position fix at start-up, kept for the directions map. A failure is logged and nothing is stored. */
+export async function getUserLocation(): Promise<void> {
+  try {
+    const fix = await getCurrentFix();
+    if (!storeStartupFix(fix)) debugLog('Vị trí khởi động không có vĩ độ hoặc kinh độ');
+  } catch (error) {
+    debugLog(`Không lấy được vị trí khởi động: ${String(error)}`);
+  }
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: colors.primary, background: colors.white },
+};
+
+export function MyApp() {
+  const [fontsLoaded, fontError] = useFonts(fontFiles);
+
+  useEffect(() => {
+    if (fontError) debugLog(`Không nạp được phông chữ: ${String(fontError)}`);
+  }, [fontError]);
+
+  // Screens draw only once their faces are in; a font that fails falls back to the system face.
+  if (!fontsLoaded && !fontError) return null;
+
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer theme={theme} documentTitle={{ formatter: () => APP_TITLE }}>
+        <Stack.Navigator initialRouteName="SplashPage" screenOptions={{ headerShown: false }}>
+          {screens.map(({ name, component }) => (
+            <Stack.Screen key={name} name={name} component={component as ComponentType<object>} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}
+
+export function main(): void {
+  if (__DEV__) silenceExpectedNavigationWarnings();
+  registerRootComponent(MyApp);
+  void getUserLocation();
+}

@@ -1,0 +1,54 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import type { ContentApi } from '@/api/ContentApi';
+import { ContentApiContext } from '@/api/ContentApiContext';
+import type { RootStackParamList } from '@/navigation';
+import { setDebugLogSink } from '@/platform/debugLog';
+import { screens } from '@/view/screens';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export interface RenderScreenOptions<Name extends keyof RootStackParamList> {
+  params?: RootStackParamList[Name];
+  /** Stands in for the content service; only the operations a test touches need to exist. */
+  api?: Partial<ContentApi>;
+}
+
+/** Renders the app's real stack opened on one screen, with a stand-in content service. */
+export async function renderScreen<Name extends keyof RootStackParamList>(
+  name: Name,
+  { params, api = {} }: RenderScreenOptions<Name> = {},
+) {
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  const utils = render(
+    <ContentApiContext.Provider value={api as ContentApi}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
+          {screens.map(({ name: n, component }) => (
+            <Stack.Screen
+              key={n}
+              name={n}
+              component={component as ComponentType<object>}
+              initialParams={n === name ? (params as object | undefined) : undefined}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ContentApiContext.Provider>,
+  );
+  // Icons and pictures settle asynchronously after the first render.
+  await act(async () => {});
+  const currentRoute = () => navigation.getCurrentRoute()?.name;
+  const stackNames = () => navigation.getRootState()?.routes.map((r) => r.name) ?? [];
+  return { ...utils, navigation, currentRoute, stackNames };
+}
+
+/** Collects what goes to the debug log while a test runs. */
+export function captureDebugLog(): { lines: string[]; restore: () => void } {
+  const lines: string[] = [];
+  const restore = setDebugLogSink((l) => lines.push(l));
+  return { lines, restore };
+}

@@ -1,0 +1,100 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+import { BackHandler, Text } from 'react-native';
+
+import { renderScreen } from '@/testing/renderScreen';
+
+// Each tab screen reports when it is created and when it is drawn again.
+const mockEvents: string[] = [];
+let mockCreated = 0;
+function mockProbe(name: string) {
+  return function Probe() {
+    const [id] = useState(() => ++mockCreated);
+    useEffect(() => {
+      mockEvents.push(`mount ${name}`);
+    }, []);
+    useEffect(() => {
+      mockEvents.push(`draw ${name} #${id}`);
+    });
+    return <Text>{name}</Text>;
+  };
+}
+
+jest.mock('./tabScreens', () => ({
+  tabScreens: [mockProbe('tab 0'), mockProbe('tab 1'), mockProbe('tab 2'), mockProbe('tab 3')],
+}));
+
+let backHandlers: (() => boolean | null | undefined)[] = [];
+beforeEach(() => {
+  mockEvents.length = 0;
+  backHandlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backHandlers.push(handler);
+    return { remove: () => (backHandlers = backHandlers.filter((h) => h !== handler)) };
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+// As the platform does: the newest handler first, until one takes the action.
+function systemBack(): boolean {
+  let handled = false;
+  act(() => {
+    handled = [...backHandlers].reverse().some((h) => h() === true);
+  });
+  return handled;
+}
+
+const tab = (label: string) => screen.getByRole('tab', { name: label });
+
+describe('Home', () => {
+  it('opens on tab 0 with the five tabs', async () => {
+    await renderScreen('Home');
+    expect(screen.getByText('tab 0')).toBeTruthy();
+    for (const label of ['Trang chủ', 'Giới thiệu', 'Căn cứ Lumera', 'Hướng dẫn', 'Cài đặt']) {
+      expect(tab(label)).toBeTruthy();
+    }
+    expect(tab('Trang chủ').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it('creates a new screen on every tab change, and rebuilds the same one on a tap of the selected tab', async () => {
+    await renderScreen('Home');
+    fireEvent.press(tab('Hướng dẫn'));
+    fireEvent.press(tab('Trang chủ'));
+    expect(mockEvents.filter((e) => e.startsWith('mount'))).toEqual(['mount tab 0', 'mount tab 3', 'mount tab 0']);
+    const last = mockCreated;
+    mockEvents.length = 0;
+    fireEvent.press(tab('Trang chủ'));
+    expect(mockEvents).toEqual([`draw tab 0 #${last}`]);
+  });
+
+  it('shows an empty view for a tab without a screen', async () => {
+    await renderScreen('Home');
+    fireEvent.press(tab('Cài đặt'));
+    for (const name of ['tab 0', 'tab 1', 'tab 2', 'tab 3']) expect(screen.queryByText(name)).toBeNull();
+    expect(tab('Cài đặt').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it('asks before leaving on the system back action; "Không" keeps the shell on its tab', async () => {
+    const { currentRoute } = await renderScreen('Home');
+    fireEvent.press(tab('Giới thiệu'));
+    expect(systemBack()).toBe(true);
+    expect(screen.getByText('Thoát chương trình')).toBeTruthy();
+    expect(screen.getByText('Bạn có chắc không?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Không' }));
+    expect(screen.queryByText('Thoát chương trình')).toBeNull();
+    expect(currentRoute()).toBe('Home');
+    expect(screen.getByText('tab 1')).toBeTruthy();
+  });
+
+  it('closes the dialog on a tap outside it, and "Có" ends the process', async () => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    await renderScreen('Home');
+    systemBack();
+    fireEvent.press(screen.getByRole('button', { name: 'Đóng hộp thoại' }));
+    expect(screen.queryByText('Thoát chương trình')).toBeNull();
+    expect(exitApp).not.toHaveBeenCalled();
+    systemBack();
+    fireEvent.press(screen.getByRole('button', { name: 'Có' }));
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+});

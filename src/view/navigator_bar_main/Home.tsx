@@ -1,0 +1,115 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { tabScreens } from './tabScreens';
+import { tabs } from './tabs';
+
+import { AppDialog } from '@/common/AppDialog';
+import { HeaderImage } from '@/common/HeaderImage';
+import { TwoToneBadge } from '@/common/TwoToneBadge';
+import { colors } from '@/common/theme';
+import type { ScreenProps } from '@/navigation';
+import { exitApp } from '@/platform/exitApp';
+
+
+export function _buildBottomNaviItemIcon(outer: string, inner: string, icon: (typeof tabs)[number]['icon']) {
+  return (
+    <TwoToneBadge size={40} outerColor={outer} outerOpacity={0.7} innerColor={inner} shiftX={3} shiftY={4} icon={icon} iconSize={24} />
+  );
+}
+
+export function Home(_props: ScreenProps<'Home'>) {
+  const { height } = useWindowDimensions();
+  // A tap on the selected tab must still rebuild the shell, so the index travels with a counter.
+  const [selection, setSelection] = useState({ index: 0, taps: 0 });
+  const [exitAsked, setExitAsked] = useState(false);
+
+  const _onWillPop = useCallback(() => {
+    setExitAsked(true);
+    return false;
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        _onWillPop();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [_onWillPop]),
+  );
+
+  const buildPages = () => {
+    const Screen = tabScreens[selection.index];
+    return Screen ? <Screen key={selection.index} /> : <View key={selection.index} />;
+  };
+
+  const buildBottomBar = () => (
+    <LinearGradient
+      colors={[colors.barStart, colors.barEnd]}
+      locations={[0, 0.8]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 0 }}
+      style={[styles.bar, { height: height * 0.11 }]}
+    >
+      <View style={styles.barRow} accessibilityRole="tablist">
+        {tabs.map((tab, i) => {
+          const selected = i === selection.index;
+          return (
+            <Pressable
+              key={tab.label}
+              style={styles.item}
+              onPress={() => setSelection((s) => ({ index: i, taps: s.taps + 1 }))}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.label}
+              accessibilityState={{ selected }}
+            >
+              {_buildBottomNaviItemIcon(tab.outer, tab.inner, tab.icon)}
+              <Text
+                style={[styles.label, selected && styles.selectedLabel]}
+                numberOfLines={1}
+                maxFontSizeMultiplier={1.3}
+              >
+                {tab.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </LinearGradient>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']}>
+        <HeaderImage />
+        <View style={styles.page}>{buildPages()}</View>
+      </SafeAreaView>
+      {buildBottomBar()}
+      <AppDialog
+        visible={exitAsked}
+        title="Thoát chương trình"
+        message="Bạn có chắc không?"
+        buttons={[
+          { label: 'Có', color: colors.error, onPress: exitApp },
+          { label: 'Không', color: colors.primary, onPress: () => setExitAsked(false) },
+        ]}
+        onDismiss={() => setExitAsked(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  safe: { flex: 1 },
+  page: { flex: 1 },
+  bar: { justifyContent: 'center' },
+  barRow: { flexDirection: 'row', flex: 1 },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { color: colors.white, fontSize: 10, marginTop: 2 },
+  selectedLabel: { fontSize: 12, fontWeight: '700' },
+});

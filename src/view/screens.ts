@@ -1,0 +1,21 @@
+import type { ComponentType } from 'react';
+
+
+import { Home } from './navigator_bar_main/Home';
+import { SignInPage } from './sign_in/SignInPage';
+import { SplashPage } from './splash/SplashPage';
+import { SplashIntroduce } from './splash_introduce/SplashIntroduce';
+
+import type { RootStackParamList, ScreenProps } from '@/navigation';
+
+type ScreenEntry = {
+  [Name in keyof RootStackParamList]: { name: Name; component: ComponentType<ScreenProps<Name>> };
+}[keyof RootStackParamList];
+
+// Every screen of the navigation stack.
+export const screens: readonly ScreenEntry[] = [
+  { name: 'SplashPage', component: SplashPage },
+  { name: 'SplashIntroduce', component: SplashIntroduce },
+  { name: 'SignInPage', component: SignInPage },
+  { name: 'Home', component: Home },
+];

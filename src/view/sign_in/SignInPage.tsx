@@ -1,0 +1,159 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import { ImageBackground, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { checkCredential } from '@/api/credential';
+import { settings } from '@/api/settings';
+import { CustomButton } from '@/common/CustomButton';
+import { colors, fonts } from '@/common/theme';
+import type { ScreenProps } from '@/navigation';
+
+export const SIGN_IN_FAILED_TEXT = '* Sai tài khoản hoặc mật khẩu';
+
+export function SignInPage({ navigation }: ScreenProps<'SignInPage'>) {
+  const { width, height } = useWindowDimensions();
+  const [account, setAccount] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [signInFailed, setSignInFailed] = useState(false);
+  // A second tap while a check runs would start a second check; the first one decides.
+  const checking = useRef(false);
+
+  const hideShowPass = () => setPasswordHidden((hidden) => !hidden);
+
+  const checkUser = async () => {
+    if (checking.current) return;
+    checking.current = true;
+    try {
+      const ok = await checkCredential(account, password, {
+        account: settings.signInAccount,
+        passwordHash: settings.signInPasswordHash,
+      });
+      if (ok) {
+        setSignInFailed(false);
+        navigation.replace('Home');
+      } else {
+        setSignInFailed(true);
+      }
+    } finally {
+      checking.current = false;
+    }
+  };
+
+  const _buildEmailTF = () => (
+    <View style={styles.block}>
+      <Text style={styles.label}>Email</Text>
+      <View style={[styles.box, styles.shadow]}>
+        <MaterialIcons name="email" size={24} color={colors.black} style={styles.leading} />
+        <TextInput
+          style={styles.input}
+          value={account}
+          onChangeText={setAccount}
+          placeholder="Nhập tên tài khoản"
+          placeholderTextColor={colors.black}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          accessibilityLabel="Tên tài khoản"
+        />
+      </View>
+    </View>
+  );
+
+  const _buildPasswordTF = () => (
+    <View style={styles.block}>
+      <Text style={styles.label}>Password</Text>
+      <View style={styles.box}>
+        <MaterialIcons name="lock" size={24} color={colors.black} style={styles.leading} />
+        <TextInput
+          style={styles.input}
+          value={password}
+          onChangeText={setPassword}
+          placeholder="Nhập mật khẩu"
+          placeholderTextColor={colors.black}
+          secureTextEntry={passwordHidden}
+          autoCapitalize="none"
+          autoCorrect={false}
+          accessibilityLabel="Mật khẩu"
+        />
+        <Pressable
+          onPress={hideShowPass}
+          accessibilityRole="button"
+          accessibilityLabel={passwordHidden ? 'Hiện mật khẩu' : 'Ẩn mật khẩu'}
+          hitSlop={8}
+          style={styles.eye}
+        >
+          <MaterialIcons name={passwordHidden ? 'visibility' : 'visibility-off'} size={24} color={colors.black} />
+        </Pressable>
+      </View>
+    </View>
+  );
+
+  return (
+    <ImageBackground
+      source={require('../../../assets/image/bg_login.png')}
+      resizeMode="stretch"
+      style={{ width, height }}
+    >
+      <SafeAreaView style={styles.safe}>
+        <View style={styles.strip} />
+        <View style={styles.form}>
+          {_buildEmailTF()}
+          {_buildPasswordTF()}
+          <Pressable style={styles.forgot} accessibilityRole="button" accessibilityLabel="Quên mật khẩu?">
+            <Text style={styles.forgotText}>{'Quên mật khẩu?   '}</Text>
+          </Pressable>
+          {signInFailed ? (
+            <Text style={styles.error} accessibilityRole="alert">
+              {SIGN_IN_FAILED_TEXT}
+            </Text>
+          ) : null}
+          <View style={styles.button}>
+            <CustomButton onPress={checkUser} icon="person" label="Đăng nhập" />
+          </View>
+        </View>
+        <Pressable
+          onPress={() => navigation.replace('Home')}
+          accessibilityRole="button"
+          accessibilityLabel="Bỏ qua..."
+          style={styles.skip}
+        >
+          <Text style={styles.skipText}>Bỏ qua...</Text>
+        </Pressable>
+      </SafeAreaView>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, justifyContent: 'space-evenly', paddingHorizontal: 24 },
+  strip: { height: 1 },
+  form: {},
+  block: { marginBottom: 12 },
+  label: { color: colors.white, fontWeight: '700', fontFamily: fonts.openSans, marginBottom: 6 },
+  box: {
+    minHeight: 55,
+    borderRadius: 20,
+    backgroundColor: colors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  shadow: {
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowOffset: { width: 0, height: 2 },
+    shadowRadius: 6,
+    elevation: 3,
+  },
+  leading: { marginRight: 8 },
+  input: { flex: 1, color: colors.black, fontSize: 16, paddingVertical: 8, borderWidth: 0 },
+  eye: { marginLeft: 8 },
+  forgot: { alignSelf: 'flex-end', marginBottom: 8 },
+  forgotText: { color: colors.white, fontSize: 16, fontStyle: 'italic' },
+  error: { color: colors.error, fontStyle: 'italic', textAlign: 'center', marginBottom: 8 },
+  button: { marginTop: 8, alignItems: 'center' },
+  skip: { alignSelf: 'center', padding: 8 },
+  skipText: { color: colors.white, fontSize: 16 },
+});

@@ -1,0 +1,54 @@
+import { useEffect } from 'react';
+import { Image, StyleSheet, useWindowDimensions } from 'react-native';
+
+import type { ScreenProps } from '@/navigation';
+import { debugLog } from '@/platform/debugLog';
+import { readBool } from '@/platform/keyValueStore';
+
+export const SPLASH_KEY = 'splash';
+
+/** Waits 2 seconds (2,000,000 microseconds), then completes with true. */
+export function _thoigianchuyenmanhinh(): Promise<boolean> {
+  return new Promise((resolve) => setTimeout(() => resolve(true), 2000));
+}
+
+/** A store that cannot be read counts as the flag unset. */
+export async function readSplashFlag(): Promise<boolean> {
+  try {
+    return (await readBool(SPLASH_KEY)) === true;
+  } catch (error) {
+    debugLog(`Không đọc được cờ "${SPLASH_KEY}": ${String(error)}`);
+    return false;
+  }
+}
+
+export function SplashPage({ navigation }: ScreenProps<'SplashPage'>) {
+  const { width, height } = useWindowDimensions();
+
+  useEffect(() => {
+    let gone = false;
+    const _pushLogin = async () => {
+      const finished = await readSplashFlag();
+      if (gone) return;
+      navigation.replace(finished ? 'SignInPage' : 'SplashIntroduce');
+    };
+    void _thoigianchuyenmanhinh().then(_pushLogin);
+    return () => {
+      gone = true;
+    };
+  }, [navigation]);
+
+  return (
+    <Image
+      source={require('../../../assets/image/splash1.png')}
+      resizeMode="stretch"
+      style={[styles.picture, { width, height }]}
+      accessibilityRole="image"
+      accessibilityLabel="Căn cứ lumera"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: {},
+});

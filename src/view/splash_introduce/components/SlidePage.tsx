@@ -1,0 +1,47 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Slide } from '../slides';
+
+import { GradientText } from '@/common/GradientText';
+import { greenPaint, orangePaint } from '@/common/gradientPaint';
+import { fonts } from '@/common/theme';
+
+
+// One slide: a centred column; an element whose text is empty takes no space.
+export function SlidePage({ slide, width }: { slide: Slide; width: number }) {
+  return (
+    <View style={[styles.page, { width }]}>
+      {slide.intro ? <GradientText text={slide.intro} colors={greenPaint} shadow style={styles.intro} /> : null}
+      {slide.title ? <GradientText text={slide.title} colors={orangePaint} shadow style={styles.title} /> : null}
+      {slide.subTitle ? <Text style={styles.subTitle}>{slide.subTitle}</Text> : null}
+      {slide.number ? (
+        <GradientText text={slide.number} colors={orangePaint} style={styles.number} maxFontSizeMultiplier={1.2} />
+      ) : null}
+      {slide.subNumber ? (
+        <GradientText
+          text={slide.subNumber}
+          colors={orangePaint}
+          style={styles.subNumber}
+          maxFontSizeMultiplier={1.2}
+        />
+      ) : null}
+      {slide.detail ? <Text style={styles.detail}>{slide.detail}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
+  intro: { fontSize: 20, fontWeight: '700', lineHeight: 30, fontFamily: fonts.hanzel },
+  title: { fontSize: 18, lineHeight: 27, fontFamily: fonts.impact, textAlign: 'center' },
+  subTitle: {
+    color: '#FFFFFF',
+    fontSize: 17,
+    lineHeight: 25.5,
+    fontFamily: fonts.neoSansBold,
+    textAlign: 'center',
+  },
+  number: { fontSize: 110, fontWeight: '700', textAlign: 'center' },
+  subNumber: { fontSize: 70, fontWeight: '700', textAlign: 'center' },
+  detail: { color: '#FFFFFF', fontSize: 22, lineHeight: 33, fontFamily: fonts.impact, textAlign: 'center' },
+});
