@@ -54,6 +54,7 @@ export function Home(_props: ScreenProps<'Home'>) {
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 0 }}
       style={[styles.bar, { height: height * 0.11 }]}
+      testID="bottom-bar"
     >
       <View style={styles.barRow} accessibilityRole="tablist">
         {tabs.map((tab, i) => {
@@ -66,6 +67,7 @@ export function Home(_props: ScreenProps<'Home'>) {
               accessibilityRole="tab"
               accessibilityLabel={tab.label}
               accessibilityState={{ selected }}
+              aria-selected={selected}
             >
               {_buildBottomNaviItemIcon(tab.outer, tab.inner, tab.icon)}
               <Text

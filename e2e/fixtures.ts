@@ -1,0 +1,73 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+export const SCREENSHOT_DIR = path.join(__dirname, '..', 'e2e-output');
+
+function isLoopback(url: string): boolean {
+  try {
+    const { protocol, hostname } = new URL(url);
+    if (protocol === 'data:' || protocol === 'blob:') return true;
+    return hostname === 'localhost' || hostname === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(hostname);
+  } catch {
+    return false;
+  }
+}
+
+interface Fixtures {
+  /** Every line the app wrote to its debug log (the console), in order. */
+  debugLog: string[];
+  /** Every request the page sent that was blocked for leaving this machine. */
+  blocked: string[];
+  /** Saves a screenshot for a person to look at, named after the test and the step. */
+  shot: (step: string) => Promise<void>;
+}
+
+export const test = base.extend<Fixtures>({
+  blocked: async ({ context }, use) => {
+    const blocked: string[] = [];
+    await context.route('**/*', (route) => {
+      const url = route.request().url();
+      if (isLoopback(url)) return route.continue();
+      blocked.push(url);
+      return route.abort('blockedbyclient');
+    });
+    await use(blocked);
+  },
+  debugLog: async ({ page }, use) => {
+    const lines: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'log') lines.push(message.text());
+    });
+    await use(lines);
+  },
+  shot: async ({ page }, use, testInfo) => {
+    mkdirSync(SCREENSHOT_DIR, { recursive: true });
+    const base = `${path.basename(testInfo.file, '.e2e.ts')}-${testInfo.title}`.replace(/[^\p{L}\p{N}]+/gu, '-');
+    await use(async (step: string) => {
+      const file = path.join(SCREENSHOT_DIR, `${base}-${step}.png`);
+      await page.screenshot({ path: file });
+      await testInfo.attach(step, { path: file, contentType: 'image/png' });
+    });
+  },
+  page: async ({ page, blocked }, use) => {
+    void blocked;
+    await use(page);
+  },
+});
+
+export { expect };
+
+/** Opens the app as a returning visitor: the slides were finished once. */
+export async function openSignIn(page: Page): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem('splash', 'true'));
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Đăng nhập' })).toBeVisible({ timeout: 15_000 });
+}
+
+/** Opens the main shell by skipping the sign-in. */
+export async function openShell(page: Page): Promise<void> {
+  await openSignIn(page);
+  await page.getByRole('button', { name: 'Bỏ qua...' }).click();
+  await expect(page.getByRole('tab', { name: 'Trang chủ' })).toBeVisible();
+}

@@ -1,0 +1,51 @@
+// Every test: the unit and screen tests, then the browser tests. Both run even when the first fails;
+// the closing line adds them up, and the exit code is non-zero if anything failed.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+const UNIT_REPORT = 'test-results/unit-report.json';
+const E2E_REPORT = 'test-results/e2e-report.json';
+
+function run(command: string, args: string[]): number {
+  const result = spawnSync(command, args, { stdio: 'inherit', env: process.env });
+  return result.status ?? 1;
+}
+
+interface Counts {
+  passed: number;
+  failed: number;
+}
+
+function unitCounts(): Counts | undefined {
+  if (!existsSync(UNIT_REPORT)) return undefined;
+  const report = JSON.parse(readFileSync(UNIT_REPORT, 'utf8')) as { numPassedTests: number; numFailedTests: number };
+  return { passed: report.numPassedTests, failed: report.numFailedTests };
+}
+
+function e2eCounts(): Counts | undefined {
+  if (!existsSync(E2E_REPORT)) return undefined;
+  const report = JSON.parse(readFileSync(E2E_REPORT, 'utf8')) as {
+    stats: { expected: number; unexpected: number; flaky: number };
+  };
+  return { passed: report.stats.expected + report.stats.flaky, failed: report.stats.unexpected };
+}
+
+mkdirSync('test-results', { recursive: true });
+rmSync(UNIT_REPORT, { force: true });
+rmSync(E2E_REPORT, { force: true });
+
+const unitStatus = run('npx', ['jest', '--ci', '--json', `--outputFile=${UNIT_REPORT}`]);
+const e2eStatus = run('npm', ['run', 'test:e2e']);
+
+const unit = unitCounts();
+const e2e = e2eCounts();
+let failed = (unit?.failed ?? 0) + (e2e?.failed ?? 0);
+// A run that produced no report failed before it could count anything.
+if (!unit || (unitStatus !== 0 && unit.failed === 0)) failed += 1;
+if (!e2e || (e2eStatus !== 0 && e2e.failed === 0)) failed += 1;
+const passed = (unit?.passed ?? 0) + (e2e?.passed ?? 0);
+
+console.log(`unit: ${unit ? `${unit.passed} passed, ${unit.failed} failed` : 'no report'}`);
+console.log(`browser: ${e2e ? `${e2e.passed} passed, ${e2e.failed} failed` : 'no report'}`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(unitStatus !== 0 || e2eStatus !== 0 || failed > 0 ? 1 : 0);
