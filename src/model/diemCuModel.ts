@@ -1,0 +1,51 @@
+import { readList, readRecord, text } from './record';
+import type { RecordTexts } from './record';
+
+const KEYS = [
+  'id_diem',
+  'id_vung',
+  'id_xa',
+  'img_diem',
+  'name_diem',
+  'namsinh_diem',
+  'damat_diem',
+  'nguoithan_diem',
+  'moiquanhe_diem',
+  'nhatdxay_diem',
+  'tinhtrangnha_diem',
+  'sdt_diem',
+  'address_diem',
+  'lat_diem',
+  'long_diem',
+  'description_diem',
+] as const;
+
+/** A point of a base area: a martyr's family and its place. Coordinates stay texts, as received. */
+export class DiemCuModel {
+  /** The picture's path on the content web site. */
+  readonly imgDiem: string | undefined;
+  readonly nameDiem: string | undefined;
+  readonly addressDiem: string | undefined;
+  readonly latDiem: string | undefined;
+  readonly longDiem: string | undefined;
+  /** HTML text. */
+  readonly descriptionDiem: string | undefined;
+
+  private constructor(values: RecordTexts<(typeof KEYS)[number]>) {
+    this.imgDiem = text(values.img_diem);
+    this.nameDiem = text(values.name_diem);
+    this.addressDiem = text(values.address_diem);
+    this.latDiem = text(values.lat_diem);
+    this.longDiem = text(values.long_diem);
+    this.descriptionDiem = text(values.description_diem);
+    Object.freeze(this);
+  }
+
+  static fromMap(map: unknown): DiemCuModel {
+    return new DiemCuModel(readRecord('DiemCuModel', KEYS, map));
+  }
+}
+
+export function pasedResDiemCu(body: string): DiemCuModel[] {
+  return readList('DiemCuModel', body, DiemCuModel.fromMap);
+}
