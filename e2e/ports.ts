@@ -4,4 +4,4 @@ export const E2E_CONTENT_PORT = Number(process.env.E2E_CONTENT_PORT ?? 18090);
 export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 18081);
 export const E2E_CONTENT_URL = `http://${E2E_HOST}:${E2E_CONTENT_PORT}`;
 export const E2E_WEB_URL = `http://${E2E_HOST}:${E2E_WEB_PORT}`;
-export const E2E_DIST = 'dist-e2e';
+export const E2E_DIST = process.env.E2E_DIST ?? 'dist-e2e';
