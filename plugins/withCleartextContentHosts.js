@@ -15,14 +15,25 @@ ${domains}
 `;
 }
 
+const DEBUG_CONFIG = `<?xml version="1.0" encoding="utf-8"?>
+<network-security-config>
+  <base-config cleartextTrafficPermitted="true" />
+</network-security-config>
+`;
+
 function withCleartextContentHosts(config, { hosts }) {
   if (!hosts || hosts.length === 0) return config;
   config = withDangerousMod(config, [
     'android',
     async (cfg) => {
-      const dir = path.join(cfg.modRequest.platformProjectRoot, 'app/src/main/res/xml');
+      const root = cfg.modRequest.platformProjectRoot;
+      const dir = path.join(root, 'app/src/main/res/xml');
       fs.mkdirSync(dir, { recursive: true });
       fs.writeFileSync(path.join(dir, 'network_security_config.xml'), networkSecurityConfig(hosts));
+      // Debug builds load their bundle from the dev server over http, wherever it runs.
+      const debugDir = path.join(root, 'app/src/debug/res/xml');
+      fs.mkdirSync(debugDir, { recursive: true });
+      fs.writeFileSync(path.join(debugDir, 'network_security_config.xml'), DEBUG_CONFIG);
       return cfg;
     },
   ]);
