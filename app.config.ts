@@ -1,6 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-const LOCATION_TEXT = 'Căn cứ lumera dùng vị trí của bạn để chỉ đường đến các gia đình liệt sĩ và gia đình có công.';
+const LOCATION_TEXT =
+  'Căn cứ lumera dùng vị trí của bạn để chỉ đường đến các gia đình liệt sĩ và gia đình có công.';
 
 // The hosts that the app reaches over plain http; only these are let through in release builds.
 function cleartextHosts(): string[] {

@@ -7,7 +7,10 @@ async function run(): Promise<void> {
   const port = Number(process.env.CONTENT_SERVICE_PORT ?? 8090);
   const content = await startContentService({ port });
   console.log(`content service: ${content.url}/api/ (pictures at ${content.url}/uploads/)`);
-  const expo = spawn('npx', ['expo', 'start', ...process.argv.slice(2)], { stdio: 'inherit', env: process.env });
+  const expo = spawn('npx', ['expo', 'start', ...process.argv.slice(2)], {
+    stdio: 'inherit',
+    env: process.env,
+  });
   const stop = (code: number) => {
     void content.close().then(() => process.exit(code));
   };

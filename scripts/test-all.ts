@@ -18,7 +18,10 @@ interface Counts {
 
 function unitCounts(): Counts | undefined {
   if (!existsSync(UNIT_REPORT)) return undefined;
-  const report = JSON.parse(readFileSync(UNIT_REPORT, 'utf8')) as { numPassedTests: number; numFailedTests: number };
+  const report = JSON.parse(readFileSync(UNIT_REPORT, 'utf8')) as {
+    numPassedTests: number;
+    numFailedTests: number;
+  };
   return { passed: report.numPassedTests, failed: report.numFailedTests };
 }
 

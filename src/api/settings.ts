@@ -34,7 +34,8 @@ export interface Settings {
 }
 
 // The local service's sign-in is "demo" / "pass"; a deployment sets its own hash.
-const LOCAL_PASSWORD_HASH = 'pbkdf2-sha256$25000$ACMZYAF1xs5qGwgNDQbfGA$JwwnLM-NXggh0bqfz04f13DWhhvi-hwS4rH8_I6m9SM';
+const LOCAL_PASSWORD_HASH =
+  'pbkdf2-sha256$25000$ACMZYAF1xs5qGwgNDQbfGA$JwwnLM-NXggh0bqfz04f13DWhhvi-hwS4rH8_I6m9SM';
 
 export const settings: Settings = {
   contentApiUrl: read(process.env.EXPO_PUBLIC_CONTENT_API_URL, 'http://localhost:8090/api/'),

@@ -5,7 +5,6 @@ import { AsyncLoader } from './AsyncLoader';
 
 import { captureDebugLog } from '@/testing/renderScreen';
 
-
 function deferred<T>() {
   let resolve!: (v: T) => void;
   let reject!: (e: unknown) => void;
@@ -61,7 +60,9 @@ describe('AsyncLoader', () => {
   it('brings progress back on a failure and logs its text form on every draw while it stands', async () => {
     const log = captureDebugLog();
     const failing = deferred<string>();
-    const error = Object.assign(new Error('error data MainBase'), { toString: () => 'Exception: error data MainBase' });
+    const error = Object.assign(new Error('error data MainBase'), {
+      toString: () => 'Exception: error data MainBase',
+    });
     const { rerender } = render(<AsyncLoader load={() => Promise.resolve('trước')}>{show}</AsyncLoader>);
     await act(async () => {});
     const failingLoad = () => failing.promise;

@@ -5,7 +5,6 @@ import { colors } from './theme';
 
 import { debugLog } from '@/platform/debugLog';
 
-
 type LoadState<T> = { kind: 'none' } | { kind: 'done'; value: T } | { kind: 'failed'; error: unknown };
 
 export interface AsyncLoaderProps<T> {

@@ -16,7 +16,14 @@ export function BankButton({ onPress }: BankButtonProps) {
       style={styles.area}
       testID="bank-button"
     >
-      <TwoToneBadge size={28} outerColor="#0277BD" outerOpacity={0.7} innerColor="#4FC3F7" shiftX={-3} shiftY={4}>
+      <TwoToneBadge
+        size={28}
+        outerColor="#0277BD"
+        outerOpacity={0.7}
+        innerColor="#4FC3F7"
+        shiftX={-3}
+        shiftY={4}
+      >
         <Image source={require('../../assets/icon/arrow_left.png')} style={styles.arrow} />
       </TwoToneBadge>
       <Text style={styles.label}>Trở về</Text>

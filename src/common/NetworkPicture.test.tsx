@@ -24,7 +24,9 @@ describe('NetworkPicture', () => {
     await act(async () => {});
     const picture = screen.getByLabelText('Hình ảnh');
     expect(picture.props.contentFit).toBe('scale-down');
-    expect(picture.props.source).toEqual([expect.objectContaining({ uri: 'http://localhost:8090/uploads/a.jpg' })]);
+    expect(picture.props.source).toEqual([
+      expect.objectContaining({ uri: 'http://localhost:8090/uploads/a.jpg' }),
+    ]);
     expect(screen.getByTestId('network-picture')).toHaveStyle({ overflow: 'hidden', borderRadius: 6 });
   });
 });

@@ -6,7 +6,6 @@ import { colors } from './theme';
 
 import { settings } from '@/api/settings';
 
-
 /** The content site base address and a record's picture path, joined with nothing between them. */
 export function pictureUrl(path: string | undefined): string | undefined {
   return path === undefined ? undefined : settings.contentSiteUrl + path;
@@ -23,7 +22,13 @@ export interface NetworkPictureProps {
 
 // One network picture: scaled down to fit, clipped to rounded corners; a picture that fails to load
 // stays an empty area inside its own box.
-export function NetworkPicture({ uri, iconSize = 40, radius = 8, style, label = 'Hình ảnh' }: NetworkPictureProps) {
+export function NetworkPicture({
+  uri,
+  iconSize = 40,
+  radius = 8,
+  style,
+  label = 'Hình ảnh',
+}: NetworkPictureProps) {
   if (uri === undefined) {
     return (
       <View style={[styles.box, style]} accessibilityRole="image" accessibilityLabel="Chưa có hình ảnh">

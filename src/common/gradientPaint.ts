@@ -14,7 +14,15 @@ export interface GradientTextProps {
 export const GRADIENT_BAND_WIDTH = 200;
 
 export const greenPaint = ['#388E3C', '#66BB6A', '#388E3C'] as const;
-export const orangePaint = ['#F57C00', '#F57C00', '#FFA726', '#FFA726', '#FFA726', '#F57C00', '#F57C00'] as const;
+export const orangePaint = [
+  '#F57C00',
+  '#F57C00',
+  '#FFA726',
+  '#FFA726',
+  '#FFA726',
+  '#F57C00',
+  '#F57C00',
+] as const;
 
 export function gradientStops(colors: readonly string[]): {
   bandColors: [string, string, ...string[]];

@@ -60,7 +60,11 @@ describe('Home', () => {
     await renderScreen('Home');
     fireEvent.press(tab('Hướng dẫn'));
     fireEvent.press(tab('Trang chủ'));
-    expect(mockEvents.filter((e) => e.startsWith('mount'))).toEqual(['mount tab 0', 'mount tab 3', 'mount tab 0']);
+    expect(mockEvents.filter((e) => e.startsWith('mount'))).toEqual([
+      'mount tab 0',
+      'mount tab 3',
+      'mount tab 0',
+    ]);
     const last = mockCreated;
     mockEvents.length = 0;
     fireEvent.press(tab('Trang chủ'));

@@ -14,10 +14,18 @@ import { colors } from '@/common/theme';
 import type { ScreenProps } from '@/navigation';
 import { exitApp } from '@/platform/exitApp';
 
-
 export function _buildBottomNaviItemIcon(outer: string, inner: string, icon: (typeof tabs)[number]['icon']) {
   return (
-    <TwoToneBadge size={40} outerColor={outer} outerOpacity={0.7} innerColor={inner} shiftX={3} shiftY={4} icon={icon} iconSize={24} />
+    <TwoToneBadge
+      size={40}
+      outerColor={outer}
+      outerOpacity={0.7}
+      innerColor={inner}
+      shiftX={3}
+      shiftY={4}
+      icon={icon}
+      iconSize={24}
+    />
   );
 }
 

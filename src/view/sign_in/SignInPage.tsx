@@ -1,6 +1,14 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import {
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { checkCredential } from '@/api/credential';
@@ -84,7 +92,11 @@ export function SignInPage({ navigation }: ScreenProps<'SignInPage'>) {
           hitSlop={8}
           style={styles.eye}
         >
-          <MaterialIcons name={passwordHidden ? 'visibility' : 'visibility-off'} size={24} color={colors.black} />
+          <MaterialIcons
+            name={passwordHidden ? 'visibility' : 'visibility-off'}
+            size={24}
+            color={colors.black}
+          />
         </Pressable>
       </View>
     </View>

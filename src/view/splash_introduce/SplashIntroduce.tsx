@@ -4,7 +4,6 @@ import { BodySplash } from './components/BodySplash';
 
 import type { ScreenProps } from '@/navigation';
 
-
 export function SplashIntroduce({ navigation }: ScreenProps<'SplashIntroduce'>) {
   const { width, height } = useWindowDimensions();
   return (

@@ -21,5 +21,10 @@ export const slides: readonly Slide[] = [
   { ...blank, number: '48', detail: 'Điểm cứ Lumera' },
   { ...blank, number: '195', detail: 'Gia đình liệt sĩ' },
   { ...blank, number: '1.470', detail: 'Gia đình có công' },
-  { ...blank, number: '1.3', subNumber: 'tỷ đồng', detail: 'Kinh phí chăm lo các gia đình chính sách hàng năm' },
+  {
+    ...blank,
+    number: '1.3',
+    subNumber: 'tỷ đồng',
+    detail: 'Kinh phí chăm lo các gia đình chính sách hàng năm',
+  },
 ];

@@ -10,7 +10,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-
 import { SPLASH_KEY } from '../../splash/SplashPage';
 import { slides } from '../slides';
 
@@ -77,11 +76,17 @@ export function BodySplash({ onFinished }: { onFinished: () => void }) {
           onMomentumScrollEnd={follow}
           testID="slides"
         >
-          {pageWidth > 0 ? slides.map((slide, i) => <SlidePage key={i} slide={slide} width={pageWidth} />) : null}
+          {pageWidth > 0
+            ? slides.map((slide, i) => <SlidePage key={i} slide={slide} width={pageWidth} />)
+            : null}
         </ScrollView>
       </View>
       <View style={styles.lower}>
-        <View style={styles.dots} accessibilityLabel={`Trang ${current + 1} trên ${slides.length}`} testID="dots">
+        <View
+          style={styles.dots}
+          accessibilityLabel={`Trang ${current + 1} trên ${slides.length}`}
+          testID="dots"
+        >
           {slides.map((_, i) => buildDot(i))}
         </View>
         <Pressable onPress={next} accessibilityRole="button" accessibilityLabel="Tiếp theo" hitSlop={12}>

@@ -6,16 +6,24 @@ import { GradientText } from '@/common/GradientText';
 import { greenPaint, orangePaint } from '@/common/gradientPaint';
 import { fonts } from '@/common/theme';
 
-
 // One slide: a centred column; an element whose text is empty takes no space.
 export function SlidePage({ slide, width }: { slide: Slide; width: number }) {
   return (
     <View style={[styles.page, { width }]}>
-      {slide.intro ? <GradientText text={slide.intro} colors={greenPaint} shadow style={styles.intro} /> : null}
-      {slide.title ? <GradientText text={slide.title} colors={orangePaint} shadow style={styles.title} /> : null}
+      {slide.intro ? (
+        <GradientText text={slide.intro} colors={greenPaint} shadow style={styles.intro} />
+      ) : null}
+      {slide.title ? (
+        <GradientText text={slide.title} colors={orangePaint} shadow style={styles.title} />
+      ) : null}
       {slide.subTitle ? <Text style={styles.subTitle}>{slide.subTitle}</Text> : null}
       {slide.number ? (
-        <GradientText text={slide.number} colors={orangePaint} style={styles.number} maxFontSizeMultiplier={1.2} />
+        <GradientText
+          text={slide.number}
+          colors={orangePaint}
+          style={styles.number}
+          maxFontSizeMultiplier={1.2}
+        />
       ) : null}
       {slide.subNumber ? (
         <GradientText
