@@ -28,6 +28,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Playwright fixtures hand values on through a function named `use`; it is no React hook.
+    files: ['e2e/**/*.ts', 'bench/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['src/common/**', 'src/platform/**', 'src/api/**'],
     rules: { 'no-restricted-imports': ['error', noViewImports] },
   },
