@@ -3,8 +3,8 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
-const UNIT_REPORT = 'test-results/unit-report.json';
-const E2E_REPORT = 'test-results/e2e-report.json';
+const UNIT_REPORT = 'test-reports/unit-report.json';
+const E2E_REPORT = 'test-reports/e2e-report.json';
 
 function run(command: string, args: string[]): number {
   const result = spawnSync(command, args, { stdio: 'inherit', env: process.env });
@@ -33,7 +33,8 @@ function e2eCounts(): Counts | undefined {
   return { passed: report.stats.expected + report.stats.flaky, failed: report.stats.unexpected };
 }
 
-mkdirSync('test-results', { recursive: true });
+// Playwright empties its own test-results folder when it starts, so the reports live apart.
+mkdirSync('test-reports', { recursive: true });
 rmSync(UNIT_REPORT, { force: true });
 rmSync(E2E_REPORT, { force: true });
 
