@@ -13,8 +13,15 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export interface RenderScreenOptions<Name extends keyof RootStackParamList> {
   params?: RootStackParamList[Name];
-  /** Stands in for the content service; only the operations a test touches need to exist. */
+  /** Stands in for the content service; an operation a test leaves out answers never. */
   api?: Partial<ContentApi>;
+}
+
+function standInApi(given: Partial<ContentApi>): ContentApi {
+  return new Proxy(given, {
+    get: (target, key) =>
+      key in target ? target[key as keyof ContentApi] : () => new Promise<never>(() => undefined),
+  }) as ContentApi;
 }
 
 /** Renders the app's real stack opened on one screen, with a stand-in content service. */
@@ -24,7 +31,7 @@ export async function renderScreen<Name extends keyof RootStackParamList>(
 ) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const utils = render(
-    <ContentApiContext.Provider value={api as ContentApi}>
+    <ContentApiContext.Provider value={standInApi(api)}>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
           {screens.map(({ name: n, component }) => (

@@ -1,7 +1,11 @@
 import type { ComponentType } from 'react';
 
-
 import { Home } from './navigator_bar_main/Home';
+import { SettingContact } from './navigator_bar_main/setting/SettingContact';
+import { SettingInformation } from './navigator_bar_main/setting/SettingInformation';
+import { SettingNotifier } from './navigator_bar_main/setting/SettingNotifier';
+import { SettingRules } from './navigator_bar_main/setting/SettingRules';
+import { SettingUser } from './navigator_bar_main/setting/SettingUser';
 import { SignInPage } from './sign_in/SignInPage';
 import { SplashPage } from './splash/SplashPage';
 import { SplashIntroduce } from './splash_introduce/SplashIntroduce';
@@ -18,4 +22,9 @@ export const screens: readonly ScreenEntry[] = [
   { name: 'SplashIntroduce', component: SplashIntroduce },
   { name: 'SignInPage', component: SignInPage },
   { name: 'Home', component: Home },
+  { name: 'SettingUser', component: SettingUser },
+  { name: 'SettingNotifier', component: SettingNotifier },
+  { name: 'SettingInformation', component: SettingInformation },
+  { name: 'SettingRules', component: SettingRules },
+  { name: 'SettingContact', component: SettingContact },
 ];

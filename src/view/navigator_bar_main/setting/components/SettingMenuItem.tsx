@@ -1,0 +1,46 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SettingBadge } from './SettingBadge';
+import type { SettingEntry } from './settingEntries';
+
+import { colors } from '@/common/theme';
+
+export interface SettingMenuItemProps {
+  entry: SettingEntry;
+  arrow: boolean;
+  onPress: () => void;
+}
+
+export function SettingMenuItem({ entry, arrow, onPress }: SettingMenuItemProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={entry.title}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <SettingBadge entry={entry} />
+      <Text style={styles.title}>{entry.title}</Text>
+      {arrow ? (
+        <View style={styles.arrow}>
+          <MaterialIcons name="arrow-forward" size={12} color={colors.white} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+  title: { flex: 1, fontSize: 18, fontWeight: '400', marginHorizontal: 16 },
+  arrow: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: colors.iconGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,21 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { SettingBadge } from './SettingBadge';
+import type { SettingEntry } from './settingEntries';
+
+// The sub-screen's own title under the heading: its menu entry without the tap and the arrow.
+export function SettingTitleRow({ entry }: { entry: SettingEntry }) {
+  return (
+    <View style={styles.row}>
+      <SettingBadge entry={entry} />
+      <Text style={styles.title} accessibilityRole="header">
+        {entry.title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  title: { fontSize: 18, fontWeight: '400', marginLeft: 16, flexShrink: 1 },
+});
