@@ -13,5 +13,7 @@ export function findChromium(): string {
       // not this name
     }
   }
-  throw new Error('No chromium found: install Debian\'s chromium (apt-get install -y chromium) or set CHROMIUM_PATH');
+  throw new Error(
+    "No chromium found: install Debian's chromium (apt-get install -y chromium) or set CHROMIUM_PATH",
+  );
 }

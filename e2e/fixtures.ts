@@ -44,7 +44,10 @@ export const test = base.extend<Fixtures>({
   },
   shot: async ({ page }, use, testInfo) => {
     mkdirSync(SCREENSHOT_DIR, { recursive: true });
-    const base = `${path.basename(testInfo.file, '.e2e.ts')}-${testInfo.title}`.replace(/[^\p{L}\p{N}]+/gu, '-');
+    const base = `${path.basename(testInfo.file, '.e2e.ts')}-${testInfo.title}`.replace(
+      /[^\p{L}\p{N}]+/gu,
+      '-',
+    );
     await use(async (step: string) => {
       const file = path.join(SCREENSHOT_DIR, `${base}-${step}.png`);
       await page.screenshot({ path: file });

@@ -16,7 +16,12 @@ const TYPES: Record<string, string> = {
 export type ExtraRoute = (pathname: string) => { type: string; body: string } | undefined;
 
 /** Serves a web export; unknown paths get index.html, as a single-page app expects. */
-export function serveDirectory(root: string, port: number, host: string, extra?: ExtraRoute): Promise<Server> {
+export function serveDirectory(
+  root: string,
+  port: number,
+  host: string,
+  extra?: ExtraRoute,
+): Promise<Server> {
   const base = path.resolve(root);
   const server = createServer((request, response) => {
     const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://local').pathname);

@@ -24,5 +24,8 @@ export type RootStackParamList = {
   SettingContact: undefined;
 };
 
-export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, Name>;
+export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
+  RootStackParamList,
+  Name
+>;
 export type StackNavigation = NativeStackNavigationProp<RootStackParamList>;
