@@ -121,5 +121,5 @@ const styles = StyleSheet.create({
   barRow: { flexDirection: 'row', flex: 1 },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { color: colors.white, fontSize: 10, marginTop: 2 },
-  selectedLabel: { fontSize: 11, fontWeight: '700' },
+  selectedLabel: { fontWeight: '700' },
 });
