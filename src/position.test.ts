@@ -18,6 +18,10 @@ describe('toMapPosition', () => {
     expect(p.longitude).toBeCloseTo(wantLng, 12);
   });
 
+  it('keeps a longitude in range exactly as it is', () => {
+    expect(toMapPosition(10.762622, 106.660172).longitude).toBe(106.660172);
+  });
+
   it('keeps a NaN latitude NaN', () => {
     expect(toMapPosition(NaN, 0).latitude).toBeNaN();
   });

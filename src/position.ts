@@ -12,7 +12,9 @@ export interface RoutePoint {
 /** Latitude clamped to -90..90 (NaN stays NaN); longitude wrapped into [-180, 180). */
 export function toMapPosition(latitude: number, longitude: number): MapPosition {
   const lat = latitude < -90 ? -90 : latitude > 90 ? 90 : latitude;
-  const lng = ((((longitude + 180) % 360) + 360) % 360) - 180;
+  // In range already: returned as is, since the round trip through the modulo can move the last bit.
+  const lng =
+    longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
   return Object.freeze({ latitude: lat, longitude: lng });
 }
 
