@@ -4,7 +4,12 @@ const expoConfig = require('eslint-config-expo/flat');
 
 // Imports flow one way: model <- api <- view. common and platform never reach into view.
 const noViewImports = {
-  patterns: [{ group: ['@/view/*', '**/view/*', '../view/*', '../../view/*'], message: 'common, platform, api and model never import view' }],
+  patterns: [
+    {
+      group: ['@/view/*', '**/view/*', '../view/*', '../../view/*'],
+      message: 'common, platform, api and model never import view',
+    },
+  ],
 };
 const noApiOrViewImports = {
   patterns: [
@@ -17,7 +22,16 @@ const noApiOrViewImports = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*', 'e2e-output/*'],
+    ignores: [
+      'dist*/**',
+      'node_modules/**',
+      '.expo/**',
+      'test-results/**',
+      'test-reports/**',
+      'playwright-report/**',
+      'e2e-output/**',
+      'bench-output/**',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -1,6 +1,13 @@
 import type { ComponentType } from 'react';
 
+import { BaseDetailPage } from './base_detail/BaseDetailPage';
+import { MartyrFamilyDetail } from './base_detail/detail_page/MartyrFamilyDetail';
+import { PostsDetail } from './base_detail/detail_page/PostsDetail';
+import { ListMartyrFamily } from './base_detail/list_base/ListMartyrFamily';
+import { ListPosts } from './base_detail/list_base/ListPosts';
+import { GoogleMapPage } from './map/GoogleMapPage';
 import { Home } from './navigator_bar_main/Home';
+import { SearchPage } from './navigator_bar_main/home/search/SearchPage';
 import { SettingContact } from './navigator_bar_main/setting/SettingContact';
 import { SettingInformation } from './navigator_bar_main/setting/SettingInformation';
 import { SettingNotifier } from './navigator_bar_main/setting/SettingNotifier';
@@ -22,6 +29,13 @@ export const screens: readonly ScreenEntry[] = [
   { name: 'SplashIntroduce', component: SplashIntroduce },
   { name: 'SignInPage', component: SignInPage },
   { name: 'Home', component: Home },
+  { name: 'SearchPage', component: SearchPage },
+  { name: 'PostsDetail', component: PostsDetail },
+  { name: 'ListPosts', component: ListPosts },
+  { name: 'BaseDetailPage', component: BaseDetailPage },
+  { name: 'ListMartyrFamily', component: ListMartyrFamily },
+  { name: 'MartyrFamilyDetail', component: MartyrFamilyDetail },
+  { name: 'GoogleMapPage', component: GoogleMapPage },
   { name: 'SettingUser', component: SettingUser },
   { name: 'SettingNotifier', component: SettingNotifier },
   { name: 'SettingInformation', component: SettingInformation },

@@ -1,0 +1,167 @@
+// Time to the first tile of the family list, 5,000 families against 50, reached by the walk a visitor
+// takes: the base-area tab, the area, the heading of its family strip. Run with
+// `node --import tsx bench/families.bench.ts`; it prints its figures and never fails.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Page } from '@playwright/test';
+
+import { findChromium } from '../e2e/chromium';
+import { serveDirectory } from '../e2e/staticServer';
+import { BENCH_AREAS } from '../server/bench';
+import { startContentService } from '../server/contentService';
+
+const HOST = '127.0.0.1';
+const DIST = process.env.BENCH_DIST ?? 'bench-output/web-families';
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
+const GOAL = 2;
+const HEADING = 'DANH SÁCH GIA ĐÌNH LIỆT SĨ, GIA ĐÌNH CÓ CÔNG';
+
+// The export reads its service addresses at build time, so it is built for the service just started,
+// with a Metro cache of its own (the cache does not know about the inlined addresses).
+function buildExport(contentUrl: string): void {
+  const cacheRoot = path.join(tmpdir(), `bench-metro-${path.basename(path.resolve(DIST))}`);
+  mkdirSync(cacheRoot, { recursive: true });
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      TMPDIR: cacheRoot,
+      EXPO_PUBLIC_CONTENT_API_URL: `${contentUrl}/api/`,
+      EXPO_PUBLIC_CONTENT_SITE_URL: contentUrl,
+      EXPO_PUBLIC_DIRECTIONS_URL: `${contentUrl}/`,
+    },
+  });
+  if (result.status !== 0) throw new Error(`the web export failed (${String(result.status)})`);
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+/** Taps the heading and measures, inside the page, from the tap to the frame that holds the first tile. */
+async function timeFirstTile(page: Page): Promise<{ ms: number; answered: number }> {
+  // A text, not a function: the TypeScript loader would wrap named functions in a helper the page lacks.
+  // It ends in `undefined`, or evaluate would wait for the promise before the tap.
+  await page.evaluate(`window.__firstTile = new Promise((resolve) => {
+    let start = 0;
+    document.addEventListener('click', () => { start = window.__tapAt = performance.now(); }, { capture: true, once: true });
+    const look = () => {
+      if (start > 0 && document.querySelector('[data-testid="family-tile-0"]')) resolve(performance.now() - start);
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+    setTimeout(() => resolve(-1), 30000);
+  });
+  undefined`);
+  await page.getByTestId('strip-martyr-family').getByRole('button', { name: HEADING }).click();
+  const ms = (await page.evaluate('window.__firstTile')) as number;
+  if (ms < 0) throw new Error('no tile within 30 s of the heading tap');
+  // From the tap to the last byte of the list's answer: what the service and the network take.
+  const answered = (await page.evaluate(`(() => {
+    const entry = performance.getEntriesByType('resource').filter((e) => e.name.includes('c=diem-cu')).at(-1);
+    return entry ? entry.responseEnd - window.__tapAt : NaN;
+  })()`)) as number;
+  if (process.env.BENCH_VERBOSE === '1') {
+    await page.waitForTimeout(1000);
+    console.log(
+      `  tiles drawn a second later: ${await page.locator('[data-testid^="family-tile-"]').count()}`,
+    );
+  }
+  await page.getByRole('button', { name: 'Trở về' }).last().click();
+  await page.getByTestId('families-list').waitFor({ state: 'detached' });
+  return { ms, answered };
+}
+
+async function openArea(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name }).click();
+  // Let the area's own three loads land first, so that only the list's load is timed.
+  await page.getByTestId('strip-martyr-family').getByTestId('network-picture').first().waitFor();
+  await page.getByTestId('strip-impressions').getByRole('button').nth(1).waitFor();
+}
+
+async function main(): Promise<void> {
+  const port = Number(process.env.BENCH_CONTENT_PORT ?? 0);
+  const content = await startContentService({ port, host: HOST, dataset: 'bench' });
+  const contentUrl = `http://${HOST}:${content.port}`;
+  // With a fixed port, an export built for it by an earlier run may be kept.
+  if (!(port !== 0 && process.env.BENCH_REUSE_EXPORT === '1')) {
+    console.log('building the web export for the bench service…');
+    buildExport(contentUrl);
+  }
+  const web = await serveDirectory(DIST, 0, HOST);
+  const webUrl = `http://${HOST}:${(web.address() as AddressInfo).port}`;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--disable-sync',
+    ],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 360, height: 800 },
+      deviceScaleFactor: 2,
+      hasTouch: true,
+      isMobile: true,
+    });
+    await context.route('**/*', (route) => {
+      const { hostname } = new URL(route.request().url());
+      return hostname === HOST || hostname === 'localhost'
+        ? route.continue()
+        : route.abort('blockedbyclient');
+    });
+    const page = await context.newPage();
+    await page.addInitScript(() => window.localStorage.setItem('splash', 'true'));
+    await page.goto(webUrl);
+    await page.getByRole('button', { name: 'Bỏ qua...' }).click({ timeout: 20_000 });
+    await page.getByRole('tab', { name: 'Căn cứ Lumera' }).click();
+
+    const times = new Map<number, number[]>(BENCH_AREAS.map((a) => [a.size, []]));
+    const answers = new Map<number, number[]>(BENCH_AREAS.map((a) => [a.size, []]));
+    const names = new Map(BENCH_AREAS.map((a) => [a.size, `Khu đo hiệu năng (${a.size} gia đình)`]));
+    // A warm-up pass of each, then the areas in turn, so that drift in the machine falls on both alike.
+    for (let pass = 0; pass <= ROUNDS; pass++) {
+      for (const { size } of BENCH_AREAS) {
+        await openArea(page, names.get(size)!);
+        const { ms, answered } = await timeFirstTile(page);
+        if (process.env.BENCH_VERBOSE === '1')
+          console.log(`  pass ${pass}, ${size} families: ${ms.toFixed(0)} ms`);
+        if (pass > 0) {
+          times.get(size)!.push(ms);
+          answers.get(size)!.push(answered);
+        }
+        await page.getByRole('button', { name: 'Trở về' }).last().click();
+        await page.getByRole('tab', { name: 'Căn cứ Lumera' }).waitFor();
+      }
+    }
+
+    const [small, large] = BENCH_AREAS.map((a) => median(times.get(a.size)!));
+    for (const { size } of BENCH_AREAS) {
+      const list = times.get(size)!;
+      console.log(
+        `${size} families: first tile after ${median(list).toFixed(0)} ms (median of ${list.length}; ${list.map((t) => t.toFixed(0)).join(', ')}), ` +
+          `the answer complete after ${median(answers.get(size)!).toFixed(0)} ms`,
+      );
+    }
+    const ratio = large! / small!;
+    console.log(`ratio ${ratio.toFixed(3)}x (goal <= ${GOAL}x)${ratio > GOAL ? ' — above the goal' : ''}`);
+  } finally {
+    await browser.close();
+    web.close();
+    await content.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.log(`families bench did not finish: ${String(error)}`);
+});

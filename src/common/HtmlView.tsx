@@ -1,0 +1,96 @@
+import {
+  HTMLContentModel,
+  HTMLElementModel,
+  RenderHTML,
+  RenderHTMLConfigProvider,
+  RenderHTMLSource,
+  TRenderEngineProvider,
+  defaultSystemFonts,
+  type MixedStyleDeclaration,
+} from '@native-html/render';
+import { createContext, memo, useContext, useMemo, type ReactNode } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { allFontFamilies } from './theme';
+
+export interface HtmlViewProps {
+  html: string;
+  /** The screen's own default text style. */
+  baseStyle?: MixedStyleDeclaration;
+  /** Width available to the markup (pictures load at this width); the window width by default. */
+  contentWidth?: number;
+}
+
+// Without a model `center` is dropped with everything inside it.
+const customHTMLElementModels = {
+  center: HTMLElementModel.fromCustomModel({
+    tagName: 'center',
+    contentModel: HTMLContentModel.block,
+    mixedUAStyles: { textAlign: 'center' },
+  }),
+};
+
+// The renderer drops any family it does not know of.
+const systemFonts = [...defaultSystemFonts, ...allFontFamilies];
+
+// A link tap does nothing: bodies from the content service may carry `javascript:` links.
+const renderersProps = { a: { onPress: () => undefined } };
+
+/** A title drawn as markup between center tags; it is not escaped, so markup in it stays markup. */
+export function centeredTitle(title: string | undefined): string {
+  return `<center>${title ?? ''}</center>`;
+}
+
+/** The words of a piece of markup, for a control's accessible label. */
+export function plainText(html: string | undefined): string {
+  return (html ?? '')
+    .replace(/<[^>]*>/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
+// The base style of the enclosing scope, if any; null outside every scope.
+const ScopeStyle = createContext<MixedStyleDeclaration | undefined | null>(null);
+
+/**
+ * Shares one render engine among the many HTML views below it that use this same base style (a strip of
+ * cards with markup titles): building an engine costs more than drawing a short title.
+ */
+export function HtmlScope({
+  baseStyle,
+  children,
+}: {
+  baseStyle?: MixedStyleDeclaration;
+  children: ReactNode;
+}) {
+  return (
+    <TRenderEngineProvider
+      baseStyle={baseStyle}
+      customHTMLElementModels={customHTMLElementModels}
+      systemFonts={systemFonts}
+    >
+      <RenderHTMLConfigProvider renderersProps={renderersProps}>
+        <ScopeStyle.Provider value={baseStyle}>{children}</ScopeStyle.Provider>
+      </RenderHTMLConfigProvider>
+    </TRenderEngineProvider>
+  );
+}
+
+export const HtmlView = memo(function HtmlView({ html, baseStyle, contentWidth }: HtmlViewProps) {
+  const { width } = useWindowDimensions();
+  const scope = useContext(ScopeStyle);
+  const source = useMemo(() => ({ html }), [html]);
+  if (scope !== null && scope === baseStyle) {
+    return <RenderHTMLSource source={source} contentWidth={contentWidth ?? width} />;
+  }
+  return (
+    <RenderHTML
+      source={source}
+      baseStyle={baseStyle}
+      contentWidth={contentWidth ?? width}
+      customHTMLElementModels={customHTMLElementModels}
+      systemFonts={systemFonts}
+      renderersProps={renderersProps}
+    />
+  );
+});

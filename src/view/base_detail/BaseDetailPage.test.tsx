@@ -1,0 +1,164 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { METHOD_HEADING } from './BaseDetailPage';
+
+import type { ContentApi } from '@/api/ContentApi';
+import { ContentException } from '@/api/ContentApi';
+import { DiemCuModel } from '@/model/diemCuModel';
+import { PostsModel } from '@/model/posts/postsModel';
+import { captureDebugLog, renderScreen } from '@/testing/renderScreen';
+
+jest.mock('expo-location', () => ({
+  requestForegroundPermissionsAsync: jest.fn(() => new Promise(() => undefined)),
+  getCurrentPositionAsync: jest.fn(),
+  PermissionStatus: { GRANTED: 'granted' },
+  Accuracy: { High: 4 },
+}));
+
+const FAMILY_HEADING = 'DANH SÁCH GIA ĐÌNH LIỆT SĨ, \nGIA ĐÌNH CÓ CÔNG';
+const IMPRESSIONS = 'CẢM NHẬN TỪ NHỮNG CHUYẾN ĐI';
+
+const families = [
+  DiemCuModel.fromMap({ name_diem: 'Nguyễn Văn Bảy', img_diem: '/uploads/diem-1.jpg' }),
+  DiemCuModel.fromMap({ img_diem: null }),
+];
+const guidance = [PostsModel.fromMap({ id_tin: '31', title_tin: 'Đoàn thanh niên về nguồn' })];
+const impressions = [PostsModel.fromMap({ id_tin: '21', title_tin: null, img_tin: '/uploads/tin-1.jpg' })];
+
+const pending = () => new Promise<never>(() => undefined);
+
+function stand(overrides: Partial<ContentApi> = {}) {
+  const calls: string[] = [];
+  const api: Partial<ContentApi> = {
+    getDiemCu: jest.fn(async (id) => (calls.push(`getDiemCu ${id}`), families)),
+    getPostsHoatDong: jest.fn(async (id) => (calls.push(`getPostsHoatDong ${id}`), guidance)),
+    getPostsLienQuan: jest.fn(async (id) => (calls.push(`getPostsLienQuan ${id}`), impressions)),
+    fetchPostsDetail: pending,
+    ...overrides,
+  };
+  return { api, calls };
+}
+
+async function open(api: Partial<ContentApi>) {
+  const view = await renderScreen('BaseDetailPage', { params: { idVung: '111' }, api });
+  await act(async () => {});
+  return view;
+}
+
+const strip = (id: string) => within(screen.getByTestId(id));
+
+describe('BaseDetailPage', () => {
+  it('starts the three loads with the area, in the order of the strips, once per build', async () => {
+    const { api, calls } = stand();
+    await open(api);
+    expect(calls).toEqual(['getDiemCu 111', 'getPostsHoatDong 111', 'getPostsLienQuan 111']);
+    expect(screen.getByTestId('header-image')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Trở về' })).toBeTruthy();
+  });
+
+  it('shows a family card with the caption and the name, or the caption alone; a post card in capitals or empty', async () => {
+    const { api } = stand();
+    await open(api);
+    const family = strip('strip-martyr-family');
+    expect(family.getByRole('button', { name: 'Gia đình liệt sĩ: Nguyễn Văn Bảy' })).toBeTruthy();
+    expect(family.getAllByText('Gia đình liệt sĩ')).toHaveLength(2);
+    expect(family.getByLabelText('Gia đình liệt sĩ').props.accessibilityRole).toBe('button');
+    expect(family.getByLabelText('Chưa có hình ảnh')).toBeTruthy();
+    expect(strip('strip-method').getByText('ĐOÀN THANH NIÊN VỀ NGUỒN')).toBeTruthy();
+    expect(strip('strip-impressions').getByRole('button', { name: 'Bài viết' })).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'a family card',
+      'strip-martyr-family',
+      'Gia đình liệt sĩ: Nguyễn Văn Bảy',
+      'MartyrFamilyDetail',
+      { diemCuModel: families[0] },
+    ],
+    [
+      'a guidance card',
+      'strip-method',
+      'ĐOÀN THANH NIÊN VỀ NGUỒN',
+      'PostsDetail',
+      { idTin: '31', hideImage: false },
+    ],
+    [
+      'an impressions card without a title',
+      'strip-impressions',
+      'Bài viết',
+      'PostsDetail',
+      { idTin: '21', hideImage: false },
+    ],
+  ])('%s opens its screen with its record', async (_case, id, label, name, params) => {
+    const { api } = stand();
+    const { navigation } = await open(api);
+    await act(async () => fireEvent.press(strip(id).getByRole('button', { name: label })));
+    const route = navigation.getCurrentRoute();
+    expect(route?.name).toBe(name);
+    expect(route?.params).toEqual(params);
+  });
+
+  it.each([
+    ['the families', FAMILY_HEADING, 'getDiemCu', 'ListMartyrFamily', 'fetchDiemCu', undefined],
+    ['the guidance', METHOD_HEADING, 'getPostsHoatDong', 'ListPosts', 'fetchPosts', METHOD_HEADING],
+    ['the impressions', IMPRESSIONS, 'getPostsLienQuan', 'ListPosts', 'fetchPosts', IMPRESSIONS],
+  ] as const)(
+    'the heading of %s opens its list with a load started at the tap',
+    async (_case, heading, operation, name, param, title) => {
+      const { api } = stand();
+      const { navigation } = await open(api);
+      expect(api[operation]).toHaveBeenCalledTimes(1);
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: heading })));
+      expect(api[operation]).toHaveBeenCalledTimes(2);
+      expect(api[operation]).toHaveBeenLastCalledWith('111');
+      const route = navigation.getCurrentRoute();
+      expect(route?.name).toBe(name);
+      const params = route?.params as Record<string, unknown>;
+      expect(params[param]).toBeInstanceOf(Promise);
+      expect(params.title).toBe(title);
+    },
+  );
+
+  it('popping back from a list finds the strips as they were, without asking again', async () => {
+    const { api, calls } = stand();
+    const { navigation } = await open(api);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: FAMILY_HEADING })));
+    await act(async () => navigation.goBack());
+    expect(calls).toHaveLength(4);
+    expect(
+      strip('strip-martyr-family').getByRole('button', { name: 'Gia đình liệt sĩ: Nguyễn Văn Bảy' }),
+    ).toBeTruthy();
+  });
+
+  it('a failing strip logs and shows progress on its own; its heading still opens the list', async () => {
+    const log = captureDebugLog();
+    const { api } = stand({
+      getPostsHoatDong: jest.fn(() => Promise.reject(new ContentException('error data PostsHoatDong'))),
+    });
+    const { navigation } = await open(api);
+    log.restore();
+    expect(log.lines).toContain('Exception: error data PostsHoatDong');
+    expect(strip('strip-method').getByLabelText('Đang tải')).toBeTruthy();
+    expect(strip('strip-impressions').queryByLabelText('Đang tải')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: METHOD_HEADING })));
+    expect(navigation.getCurrentRoute()?.name).toBe('ListPosts');
+  });
+
+  it.each([
+    ['pending', pending],
+    ['empty', async () => []],
+  ])('with a list %s the arrows do nothing and the screen stays', async (_case, load) => {
+    const { api } = stand({
+      getDiemCu: jest.fn(load),
+      getPostsHoatDong: jest.fn(load),
+      getPostsLienQuan: jest.fn(load),
+    });
+    const { navigation } = await open(api);
+    for (const arrow of screen.getAllByRole('button', { name: /Trang (trước|sau)/ })) {
+      await act(async () => fireEvent.press(arrow));
+    }
+    expect(navigation.getCurrentRoute()?.name).toBe('BaseDetailPage');
+    expect(screen.getAllByRole('button', { name: /^(DANH SÁCH|THÔNG TIN|CẢM NHẬN)/ })).toHaveLength(3);
+  });
+});

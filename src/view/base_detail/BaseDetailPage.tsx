@@ -1,0 +1,100 @@
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { FamilyCard } from './components/FamilyCard';
+import { PostCard } from './components/PostCard';
+
+import { useContentApi } from '@/api/ContentApiContext';
+import { startLoad } from '@/common/AsyncLoader';
+import { BankButton } from '@/common/BankButton';
+import { CardStrip } from '@/common/CardStrip';
+import { HeaderImage } from '@/common/HeaderImage';
+import { IMPRESSIONS_HEADING, MARTYR_FAMILY_HEADING } from '@/common/texts';
+import { colors } from '@/common/theme';
+import type { PostsModel } from '@/model/posts/postsModel';
+import type { ScreenProps } from '@/navigation';
+
+export const METHOD_HEADING =
+  'THÔNG TIN CHỈ DẪN VỀ CÔNG TÁC TỔ CHỨC CỦA CÁC ĐOÀN THĂM CĂN CỨ LUMERA QUA CÁC NĂM';
+
+// One area's three strips. Every build starts the three loads anew (inline load functions, in the
+// order of the strips); a heading tap starts a fresh load for the list it opens.
+export function BaseDetailPage({ navigation, route }: ScreenProps<'BaseDetailPage'>) {
+  const { idVung } = route.params;
+  const api = useContentApi();
+  const { height } = useWindowDimensions();
+  const stripHeight = height * 0.2;
+
+  const openPost = (record: PostsModel) =>
+    navigation.push('PostsDetail', { idTin: record.idTin, hideImage: false });
+  const openPosts = (title: string, fetch: () => Promise<PostsModel[]>) =>
+    navigation.push('ListPosts', { title, fetchPosts: startLoad(fetch) });
+
+  const _martyrFamily = () => (
+    <CardStrip
+      testID="strip-martyr-family"
+      load={() => api.getDiemCu(idVung)}
+      height={stripHeight}
+      heading={{
+        text: MARTYR_FAMILY_HEADING,
+        fontSize: 16,
+        onPress: () =>
+          navigation.push('ListMartyrFamily', { fetchDiemCu: startLoad(() => api.getDiemCu(idVung)) }),
+      }}
+      renderCard={(record) => (
+        <FamilyCard
+          record={record}
+          onPress={() => navigation.push('MartyrFamilyDetail', { diemCuModel: record })}
+        />
+      )}
+    />
+  );
+
+  const _method = () => (
+    <CardStrip
+      testID="strip-method"
+      load={() => api.getPostsHoatDong(idVung)}
+      height={stripHeight}
+      heading={{
+        text: METHOD_HEADING,
+        fontSize: 12,
+        onPress: () => openPosts(METHOD_HEADING, () => api.getPostsHoatDong(idVung)),
+      }}
+      renderCard={(record) => <PostCard record={record} onPress={() => openPost(record)} />}
+    />
+  );
+
+  const _posts = () => (
+    <CardStrip
+      testID="strip-impressions"
+      load={() => api.getPostsLienQuan(idVung)}
+      height={stripHeight}
+      heading={{
+        text: IMPRESSIONS_HEADING,
+        fontSize: 16,
+        onPress: () => openPosts(IMPRESSIONS_HEADING, () => api.getPostsLienQuan(idVung)),
+      }}
+      renderCard={(record) => <PostCard record={record} onPress={() => openPost(record)} />}
+    />
+  );
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <HeaderImage />
+        <View style={styles.backRow}>
+          <BankButton onPress={() => navigation.pop()} />
+        </View>
+        {_martyrFamily()}
+        {_method()}
+        {_posts()}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: 16, gap: 8 },
+  backRow: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 6 },
+});

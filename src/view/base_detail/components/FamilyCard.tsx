@@ -1,0 +1,26 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { StripCard } from '@/common/StripCard';
+import { FAMILY_CAPTION } from '@/common/texts';
+import { fonts } from '@/common/theme';
+import type { DiemCuModel } from '@/model/diemCuModel';
+
+// A family in the area's strip: the same caption for every family, then its name.
+export function FamilyCard({ record, onPress }: { record: DiemCuModel; onPress: () => void }) {
+  const name = record.nameDiem ?? '';
+  return (
+    <StripCard
+      picture={record.imgDiem}
+      label={name ? `${FAMILY_CAPTION}: ${name}` : FAMILY_CAPTION}
+      onPress={onPress}
+    >
+      <Text style={styles.caption}>{FAMILY_CAPTION}</Text>
+      <Text style={styles.name}>{name}</Text>
+    </StripCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  caption: { fontSize: 10, textAlign: 'center' },
+  name: { fontSize: 10, fontWeight: '700', fontFamily: fonts.neoSansBold, textAlign: 'center' },
+});

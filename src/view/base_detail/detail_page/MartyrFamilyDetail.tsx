@@ -1,0 +1,159 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { FamilyTile } from '../components/FamilyTile';
+
+import { AppDialog } from '@/common/AppDialog';
+import { BankButton } from '@/common/BankButton';
+import { HeaderImage } from '@/common/HeaderImage';
+import { HtmlView } from '@/common/HtmlView';
+import { MARTYR_FAMILY_HEADING } from '@/common/texts';
+import { colors, fonts } from '@/common/theme';
+import type { ScreenProps } from '@/navigation';
+import { debugLog } from '@/platform/debugLog';
+import { getCurrentFix } from '@/platform/location';
+import { toMapPosition, type MapPosition } from '@/position';
+import { pointLatLng } from '@/startupPosition';
+
+export const GPS_TITLE = 'ĐỊNH VỊ GPS';
+export const GPS_MESSAGE = 'Vui lòng bật định vị GPS để sử dụng bản đồ!';
+export const UNKNOWN_PLACE_MESSAGE = 'Không xác định được vị trí của gia đình này.';
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A coordinate text: absent is 0.0; a text that is not a finite decimal number is undefined. */
+export function readCoordinate(text: string | undefined): number | undefined {
+  if (text === undefined) return 0.0;
+  const trimmed = text.trim();
+  if (!DECIMAL.test(trimmed)) return undefined;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : undefined;
+}
+
+const LABEL_WIDTH_GUESS = 90;
+
+// One family, from the record its opener handed over. The screen's own position fix only decides
+// whether the map may open; the map itself starts from the start-up position.
+export function MartyrFamilyDetail({ navigation, route }: ScreenProps<'MartyrFamilyDetail'>) {
+  const { diemCuModel } = route.params;
+  const { width } = useWindowDimensions();
+  // Its arrival redraws nothing: only the location button reads it.
+  const position = useRef<MapPosition | undefined>(undefined);
+  const [dialog, setDialog] = useState<string | undefined>(undefined);
+
+  useEffect(() => {
+    let open = true;
+    const getUserLocation = async () => {
+      try {
+        const fix = await getCurrentFix();
+        if (open) position.current = toMapPosition(fix.latitude, fix.longitude);
+      } catch (error) {
+        debugLog(`Không lấy được vị trí: ${String(error)}`);
+      }
+    };
+    void getUserLocation();
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const openMap = () => {
+    // Without the start-up fix the map would have no origin for its route and no place for its camera.
+    if (position.current === undefined || pointLatLng === undefined) {
+      setDialog(GPS_MESSAGE);
+      return;
+    }
+    const latitude = readCoordinate(diemCuModel.latDiem);
+    const longitude = readCoordinate(diemCuModel.longDiem);
+    if (latitude === undefined || longitude === undefined) {
+      debugLog(
+        `Tọa độ của gia đình không phải số thập phân: lat_diem=${JSON.stringify(diemCuModel.latDiem)}, ` +
+          `long_diem=${JSON.stringify(diemCuModel.longDiem)}`,
+      );
+      setDialog(UNKNOWN_PLACE_MESSAGE);
+      return;
+    }
+    navigation.push('GoogleMapPage', { latitude, longitude, address: diemCuModel.addressDiem ?? '' });
+  };
+
+  const htmlWidth = width - 2 * 16 - LABEL_WIDTH_GUESS;
+  const _buildTextDetail = (label: string, value: string) => (
+    <View style={styles.detailRow}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.value}>
+        <HtmlView html={value} baseStyle={htmlStyle} contentWidth={htmlWidth} />
+      </View>
+    </View>
+  );
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <ScrollView>
+        <HeaderImage />
+        <View style={styles.block}>
+          <View style={styles.backRow}>
+            <BankButton onPress={() => navigation.pop()} />
+          </View>
+          <Text style={styles.heading} accessibilityRole="header">
+            {MARTYR_FAMILY_HEADING}
+          </Text>
+          <FamilyTile record={diemCuModel} color={colors.darkGrey} pictureRadius={6} testID="family-card" />
+          <View style={styles.addressRow}>
+            <View style={styles.grow}>{_buildTextDetail('Địa chỉ:', diemCuModel.addressDiem ?? '')}</View>
+            <Pressable
+              onPress={openMap}
+              style={styles.locationButton}
+              hitSlop={12}
+              accessibilityRole="button"
+              accessibilityLabel="Xem đường đi trên bản đồ"
+            >
+              <MaterialIcons name="location-on" size={12} color={colors.white} />
+            </Pressable>
+          </View>
+          {_buildTextDetail('Thông tin:', diemCuModel.descriptionDiem ?? '')}
+        </View>
+      </ScrollView>
+      <AppDialog
+        visible={dialog !== undefined}
+        title={GPS_TITLE}
+        titleStyle={styles.dialogTitle}
+        message={dialog ?? ''}
+        buttons={[{ label: 'OK', color: colors.error, onPress: () => setDialog(undefined) }]}
+        onDismiss={() => setDialog(undefined)}
+      />
+    </SafeAreaView>
+  );
+}
+
+const htmlStyle = { color: colors.black } as const;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  block: { paddingHorizontal: 6, paddingBottom: 16 },
+  backRow: { flexDirection: 'row', paddingHorizontal: 4, paddingVertical: 6 },
+  heading: {
+    color: colors.heading,
+    fontFamily: fonts.hanzel,
+    fontSize: 16,
+    textAlign: 'center',
+    marginBottom: 8,
+  },
+  addressRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  grow: { flex: 1 },
+  detailRow: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 10, paddingVertical: 4 },
+  label: { color: colors.darkGrey, fontSize: 15, marginRight: 6 },
+  value: { flex: 1 },
+  locationButton: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: colors.error,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 6,
+    marginRight: 10,
+  },
+  dialogTitle: { color: colors.error, fontFamily: fonts.hanzel },
+});

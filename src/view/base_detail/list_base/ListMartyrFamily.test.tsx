@@ -1,0 +1,106 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { ContentApi } from '@/api/ContentApi';
+import { ContentException } from '@/api/ContentApi';
+import { DiemCuModel } from '@/model/diemCuModel';
+import { captureDebugLog, renderScreen } from '@/testing/renderScreen';
+
+jest.mock('expo-location', () => ({
+  requestForegroundPermissionsAsync: jest.fn(() => new Promise(() => undefined)),
+  getCurrentPositionAsync: jest.fn(),
+  PermissionStatus: { GRANTED: 'granted' },
+  Accuracy: { High: 4 },
+}));
+
+const HEADING = 'DANH SÁCH GIA ĐÌNH LIỆT SĨ, \nGIA ĐÌNH CÓ CÔNG';
+const family = (name: string | null, img: string | null = '/uploads/diem-1.jpg') =>
+  DiemCuModel.fromMap({ name_diem: name, img_diem: img });
+const FAMILIES = [family('Nguyễn Văn Bảy'), family(null), family('Trần Thị Hoa', null)];
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+async function open(fetchDiemCu: Promise<DiemCuModel[]>, api: Partial<ContentApi> = {}) {
+  return renderScreen('ListMartyrFamily', { params: { fetchDiemCu }, api });
+}
+
+const tiles = () => screen.queryAllByTestId(/^family-tile-/);
+
+describe('ListMartyrFamily', () => {
+  it('shows the header, the back control and the heading at once, progress until the load the opener started completes', async () => {
+    const load = deferred<DiemCuModel[]>();
+    const getDiemCu = jest.fn();
+    await open(load.promise, { getDiemCu });
+    expect(screen.getByTestId('header-image')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Trở về' })).toBeTruthy();
+    expect(screen.getByText(HEADING)).toBeTruthy();
+    expect(screen.getByLabelText('Đang tải')).toBeTruthy();
+    await act(async () => load.resolve(FAMILIES));
+    expect(screen.queryByLabelText('Đang tải')).toBeNull();
+    expect(tiles()).toHaveLength(3);
+    expect(getDiemCu).not.toHaveBeenCalled();
+  });
+
+  it('gives every tile the caption; a tile without a name has the caption alone, one without a picture the icon', async () => {
+    await open(Promise.resolve(FAMILIES));
+    expect(screen.getAllByText('Gia đình liệt sĩ')).toHaveLength(3);
+    expect(screen.getByText('Nguyễn Văn Bảy')).toBeTruthy();
+    expect(screen.getByLabelText('Gia đình liệt sĩ').props.accessibilityRole).toBe('button');
+    expect(screen.getAllByLabelText('Chưa có hình ảnh')).toHaveLength(1);
+    expect(screen.getAllByTestId('network-picture')).toHaveLength(2);
+  });
+
+  it('shows nothing under the heading for an empty list', async () => {
+    await open(Promise.resolve([]));
+    expect(screen.getByText(HEADING)).toBeTruthy();
+    expect(tiles()).toHaveLength(0);
+    expect(screen.queryByLabelText('Đang tải')).toBeNull();
+  });
+
+  it('opens each tapped family in turn, with its own record', async () => {
+    const { navigation } = await open(Promise.resolve(FAMILIES));
+    for (const index of [2, 1]) {
+      await act(async () => fireEvent.press(screen.getByTestId(`family-tile-${index}`)));
+      expect(navigation.getCurrentRoute()).toMatchObject({
+        name: 'MartyrFamilyDetail',
+        params: { diemCuModel: FAMILIES[index] },
+      });
+      await act(async () => navigation.goBack());
+    }
+  });
+
+  it('draws only a window of a long list', async () => {
+    const many = Array.from({ length: 5000 }, (_, i) => family(`Gia đình ${i}`));
+    await open(Promise.resolve(many));
+    expect(screen.getByTestId('family-tile-0')).toBeTruthy();
+    expect(tiles().length).toBeGreaterThan(0);
+    expect(tiles().length).toBeLessThan(100);
+  });
+
+  it('on a failure logs the error, keeps progress, and the back control still returns to the opener', async () => {
+    const log = captureDebugLog();
+    const pending = () => new Promise<never>(() => undefined);
+    const api: Partial<ContentApi> = {
+      getDiemCu: jest.fn(() => Promise.reject(new ContentException('error data Diem Cu'))),
+      getPostsHoatDong: pending,
+      getPostsLienQuan: pending,
+    };
+    const { navigation } = await renderScreen('BaseDetailPage', { params: { idVung: '111' }, api });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: HEADING })));
+    expect(navigation.getCurrentRoute()?.name).toBe('ListMartyrFamily');
+    expect(screen.getAllByLabelText('Đang tải').length).toBeGreaterThan(0);
+    // The strip's failure and the list's: one request each.
+    expect(log.lines.filter((l) => l === 'Exception: error data Diem Cu').length).toBeGreaterThanOrEqual(2);
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Trở về' }).at(-1)!));
+    log.restore();
+    expect(navigation.getCurrentRoute()?.name).toBe('BaseDetailPage');
+    expect(api.getDiemCu).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,77 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { PostsModel } from '@/model/posts/postsModel';
+import { captureDebugLog, renderScreen } from '@/testing/renderScreen';
+
+const TITLE = 'CẢM NHẬN TỪ NHỮNG CHUYẾN ĐI';
+const posts = (n: number) =>
+  Array.from({ length: n }, (_, i) =>
+    PostsModel.fromMap({
+      id_tin: String(100 + i),
+      title_tin: `Chuyến đi ${i + 1}`,
+      short_tin: `Tóm tắt ${i + 1}`,
+      img_tin: '/uploads/tin-1.jpg',
+    }),
+  );
+const tiles = () => screen.queryAllByRole('button').filter((b) => b.props.accessibilityLabel !== 'Trở về');
+const open = (fetchPosts: Promise<PostsModel[]>) =>
+  renderScreen('ListPosts', {
+    params: { title: TITLE, fetchPosts },
+    api: { fetchPostsDetail: () => new Promise(() => {}) },
+  });
+
+describe('ListPosts', () => {
+  it('shows the back control and the title with a progress indicator while the load is pending', async () => {
+    await open(new Promise(() => {}));
+    expect(screen.getByRole('button', { name: 'Trở về' })).toBeTruthy();
+    expect(screen.getByText(TITLE)).toBeTruthy();
+    expect(screen.getByLabelText('Đang tải')).toBeTruthy();
+  });
+
+  it('shows nothing under the title for an empty list', async () => {
+    await open(Promise.resolve([]));
+    expect(tiles()).toHaveLength(0);
+    expect(screen.queryByLabelText('Đang tải')).toBeNull();
+  });
+
+  it('shows a single record as one tile that opens its post with the picture box', async () => {
+    const { navigation } = await open(Promise.resolve(posts(1)));
+    expect(tiles()).toHaveLength(1);
+    expect(screen.getByText('Chuyến đi 1')).toBeTruthy();
+    expect(screen.getByText('Tóm tắt 1')).toBeTruthy();
+    fireEvent.press(tiles()[0]!);
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'PostsDetail',
+      params: { idTin: '100', hideImage: false },
+    });
+  });
+
+  it('shows a tile whose fields are all absent with the image icon and empty lines', async () => {
+    await open(Promise.resolve([PostsModel.fromMap({})]));
+    const [tile] = tiles();
+    expect(within(tile!).getByLabelText('Chưa có hình ảnh')).toBeTruthy();
+    expect(within(tile!).queryAllByText(/\p{L}/u)).toHaveLength(0);
+  });
+
+  it('builds only the tiles near the view of a long list', async () => {
+    await open(Promise.resolve(posts(5000)));
+    const built = tiles().length;
+    expect(built).toBeGreaterThan(0);
+    expect(built).toBeLessThan(100);
+    expect(screen.getByText('Chuyến đi 1')).toBeTruthy();
+  });
+
+  it('keeps the progress indicator after a failure and logs it, with the back control and title usable', async () => {
+    const log = captureDebugLog();
+    try {
+      await open(Promise.reject(new Error('error data PostsLienQuan')));
+      await act(async () => {});
+      expect(screen.getByLabelText('Đang tải')).toBeTruthy();
+      expect(log.lines).toContain('Error: error data PostsLienQuan');
+      expect(screen.getByText(TITLE)).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Trở về' })).toBeTruthy();
+    } finally {
+      log.restore();
+    }
+  });
+});

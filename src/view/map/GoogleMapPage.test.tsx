@@ -1,0 +1,235 @@
+import { createServer, type IncomingMessage } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { runInThisContext } from 'node:vm';
+
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { encodePolyline } from '../../../server/polyline';
+
+import { _placeDistance, markers, polylines, resetMapStateForTests } from './mapState';
+import { MAP_UNAVAILABLE_TITLE } from './mapViewProps';
+
+import { settings } from '@/api/settings';
+import { DiemCuModel } from '@/model/diemCuModel';
+import type { RootStackParamList } from '@/navigation';
+import { toMapPosition } from '@/position';
+import { resetStartupFixForTests, storeStartupFix } from '@/startupPosition';
+import { captureDebugLog, renderScreen } from '@/testing/renderScreen';
+
+jest.mock('expo-location', () => ({
+  requestForegroundPermissionsAsync: jest.fn(() => new Promise(() => undefined)),
+  getCurrentPositionAsync: jest.fn(),
+  PermissionStatus: { GRANTED: 'granted' },
+  Accuracy: { High: 4 },
+}));
+
+// The route requests go over HTTP to a server of this test; jest-expo's own fetch sends nothing.
+const nodeFetch = runInThisContext('fetch') as typeof fetch;
+type Answer = { status?: number; body: unknown } | 'hold';
+let answer: (request: IncomingMessage) => Answer;
+const requests: string[] = [];
+const held: (() => void)[] = [];
+const server = createServer((request, response) => {
+  requests.push(request.url ?? '');
+  const reply = answer(request);
+  const send = (r: Exclude<Answer, 'hold'>) => {
+    response.writeHead(r.status ?? 200, { 'content-type': 'application/json' });
+    response.end(JSON.stringify(r.body));
+  };
+  if (reply === 'hold') held.push(() => send(routeOf(ROAD)));
+  else send(reply);
+});
+
+const HOME = { latitude: 10.762622, longitude: 106.660172 };
+const FAMILY = { latitude: 11.62453, longitude: 105.98721, address: 'Ấp Tân Đông, xã Tân Lập' };
+const ROAD = [
+  { lat: 10.76262, lng: 106.66017 },
+  { lat: 11.2, lng: 106.3 },
+  { lat: 11.62453, lng: 105.98721 },
+];
+// Positions on the map are normalised: the longitude goes through its wrap, which may move its last bit.
+const HOME_ON_MAP = toMapPosition(HOME.latitude, HOME.longitude);
+const FAMILY_ON_MAP = toMapPosition(FAMILY.latitude, FAMILY.longitude);
+const routeOf = (path: { lat: number; lng: number }[]) => ({
+  body: { status: 'OK', routes: [{ overview_polyline: { points: encodePolyline(path) } }] },
+});
+
+const saved = { fetch: global.fetch, directionsUrl: settings.directionsUrl };
+beforeAll(async () => {
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  settings.directionsUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  global.fetch = nodeFetch;
+});
+afterAll(async () => {
+  global.fetch = saved.fetch;
+  settings.directionsUrl = saved.directionsUrl;
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+let log: ReturnType<typeof captureDebugLog>;
+beforeEach(() => {
+  resetMapStateForTests();
+  resetStartupFixForTests();
+  storeStartupFix(HOME);
+  answer = () => routeOf(ROAD);
+  requests.length = 0;
+  held.length = 0;
+  log = captureDebugLog();
+});
+afterEach(() => log.restore());
+
+const shownMarkers = () => screen.queryAllByTestId('mock-map-marker').map((m) => m.props);
+const shownLines = () => screen.queryAllByTestId('mock-map-polyline').map((l) => l.props);
+const distanceLogged = () => log.lines.some((l) => l.startsWith('Khoảng cách: '));
+
+// Opens the map from a family's screen lying below it, as the app does.
+async function openMap(params: RootStackParamList['GoogleMapPage'] = FAMILY) {
+  const view = await renderScreen('MartyrFamilyDetail', { params: { diemCuModel: DiemCuModel.fromMap({}) } });
+  await act(async () => view.navigation.dispatch(StackActions.push('GoogleMapPage', params)));
+  return view;
+}
+
+describe('GoogleMapPage', () => {
+  it('marks both ends, sends one route request from the start-up fix, draws the line and logs its length', async () => {
+    await openMap();
+    expect(shownMarkers()).toEqual([
+      expect.objectContaining({ identifier: 'Home', coordinate: HOME_ON_MAP, title: 'Vị trí của tôi' }),
+      expect.objectContaining({
+        identifier: 'Destination',
+        coordinate: FAMILY_ON_MAP,
+        title: FAMILY.address,
+      }),
+    ]);
+    await waitFor(() => expect(shownLines()).toHaveLength(1));
+    expect(requests).toEqual([
+      '/maps/api/directions/json?origin=10.762622%2C106.660172&destination=11.62453%2C105.98721' +
+        `&mode=driving&avoidHighways=false&avoidFerries=true&avoidTolls=false&key=${settings.directionsApiKey}`,
+    ]);
+    const [line] = shownLines();
+    expect(line).toMatchObject({ strokeColor: '#2196F3', strokeWidth: 8, geodesic: false });
+    expect(line!.coordinates).toEqual(ROAD.map((p) => toMapPosition(p.lat, p.lng)));
+    // Two segments, then the total.
+    expect(log.lines).toHaveLength(3);
+    expect(log.lines[2]).toMatch(/^Khoảng cách: \d+\.\d\d km$/);
+    expect(log.lines[2]).toBe(`Khoảng cách: ${_placeDistance} km`);
+  });
+
+  it('opens the camera on the start-up position at zoom 11.5, with the Google provider and its layers', async () => {
+    await openMap();
+    expect(screen.getByTestId('mock-map-view').props).toMatchObject({
+      provider: 'google',
+      initialCamera: { center: HOME_ON_MAP, zoom: 11.5, heading: 0, pitch: 0 },
+      mapType: 'standard',
+      showsUserLocation: true,
+      showsMyLocationButton: true,
+      showsTraffic: false,
+      showsIndoors: false,
+    });
+  });
+
+  it('keeps two markers and one line after a second opening, which replaces them', async () => {
+    const { navigation } = await openMap();
+    await waitFor(() => expect(distanceLogged()).toBe(true));
+    await act(async () => navigation.goBack());
+    const second = { latitude: 0, longitude: 0, address: '' };
+    answer = () =>
+      routeOf([
+        { lat: 10.76262, lng: 106.66017 },
+        { lat: 0, lng: 0 },
+      ]);
+    await act(async () => navigation.dispatch(StackActions.push('GoogleMapPage', second)));
+    await waitFor(() => expect(shownLines()[0]!.coordinates).toHaveLength(2));
+    expect(shownMarkers().map((m) => [m.identifier, m.coordinate, m.title])).toEqual([
+      ['Home', HOME_ON_MAP, 'Vị trí của tôi'],
+      ['Destination', { latitude: 0, longitude: 0 }, ''],
+    ]);
+    expect([...markers.keys()]).toEqual(['Home', 'Destination']);
+    expect([...polylines.keys()]).toEqual(['poly']);
+    expect(requests[1]).toContain('destination=0.0%2C0.0');
+  });
+
+  it.each([
+    [
+      'an empty route',
+      () => ({ body: { status: 'OK', routes: [{ overview_polyline: { points: '' } }] } }),
+      'Không nhận được tuyến đường',
+    ],
+    [
+      'a refusal',
+      () => ({
+        body: { status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.', routes: [] },
+      }),
+      'The provided API key is invalid.',
+    ],
+    ['a status other than 200', () => ({ status: 500, body: {} }), 'Không nhận được tuyến đường'],
+    [
+      'a truncated line',
+      () => ({
+        body: {
+          status: 'OK',
+          routes: [{ overview_polyline: { points: encodePolyline(ROAD).slice(0, -2) } }],
+        },
+      }),
+      'Chuỗi tuyến đường bị cắt cụt',
+    ],
+  ])('%s: logs why, draws an empty line and records 0.00', async (_case, reply, reason) => {
+    answer = reply;
+    await openMap();
+    await waitFor(() => expect(distanceLogged()).toBe(true));
+    expect(log.lines).toEqual([expect.stringContaining(reason), 'Khoảng cách: 0.00 km']);
+    expect(shownLines()).toEqual([expect.objectContaining({ coordinates: [] })]);
+    expect(_placeDistance).toBe('0.00');
+  });
+
+  it('on a transport failure logs it and keeps the line as it was', async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise((resolve) => closed.close(resolve));
+    const working = settings.directionsUrl;
+    settings.directionsUrl = `http://127.0.0.1:${port}/`;
+    try {
+      await openMap();
+      await waitFor(() => expect(log.lines).toHaveLength(1));
+    } finally {
+      settings.directionsUrl = working;
+    }
+    expect(log.lines[0]).toMatch(/^Yêu cầu chỉ đường thất bại: RouteRequestError: /);
+    expect(shownLines()).toEqual([]);
+    expect(shownMarkers()).toHaveLength(2);
+  });
+
+  it('drops an answer that arrives after the screen was closed', async () => {
+    answer = () => 'hold';
+    const { navigation } = await openMap();
+    await waitFor(() => expect(held).toHaveLength(1));
+    await act(async () => navigation.goBack());
+    await act(async () => held[0]!());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(polylines.size).toBe(0);
+    expect(distanceLogged()).toBe(false);
+  });
+
+  it('without a start-up fix shows the notice and asks for no route', async () => {
+    resetStartupFixForTests();
+    await openMap();
+    expect(screen.getByText(MAP_UNAVAILABLE_TITLE)).toBeTruthy();
+    expect(screen.queryByTestId('mock-map-view')).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(requests).toEqual([]);
+    expect(markers.size).toBe(0);
+  });
+
+  it('"Mở Google Maps" opens the driving directions from the start-up fix to the family', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openMap();
+    fireEvent.press(screen.getByRole('link', { name: 'Mở Google Maps' }));
+    expect(open).toHaveBeenCalledWith(
+      'https://www.google.com/maps/dir/?api=1&origin=10.762622%2C106.660172&destination=11.62453%2C105.98721&travelmode=driving',
+    );
+    open.mockRestore();
+  });
+});

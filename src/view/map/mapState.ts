@@ -1,0 +1,137 @@
+import { twoDecimalsHalfUp } from './decimal';
+import { getRouteBetweenCoordinates, type RouteAnswer } from './directions';
+
+import { debugLog } from '@/platform/debugLog';
+import { toMapPosition, type MapPosition, type RoutePoint } from '@/position';
+
+// The map's values live for the whole process and are shared by every opening of the screen: a new
+// opening replaces the markers at once, and the route line once its own answer is in.
+
+export interface MapMarker {
+  readonly markerId: string;
+  readonly position: MapPosition;
+  /** The info window's title. */
+  readonly title: string;
+}
+
+export interface RouteLine {
+  readonly polylineId: string;
+  readonly points: readonly MapPosition[];
+  readonly color: string;
+  readonly width: number;
+}
+
+export interface CameraPosition {
+  readonly target: MapPosition;
+  readonly zoom: number;
+  readonly bearing: number;
+  readonly tilt: number;
+}
+
+export const ROUTE_COLOR = '#2196F3';
+export const ROUTE_WIDTH = 8;
+const P = 0.017453292519943295;
+
+export const markers = new Map<string, MapMarker>();
+export const polylines = new Map<string, RouteLine>();
+export let _placeDistance: string | undefined;
+export let _kGooglePlex: CameraPosition | undefined;
+
+// The screen redraws from these values; it follows them through a change counter.
+let version = 0;
+const listeners = new Set<() => void>();
+
+function changed(): void {
+  version += 1;
+  for (const listener of listeners) listener();
+}
+
+export function subscribeMap(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function mapVersion(): number {
+  return version;
+}
+
+/** The initial camera, worked out at the first display of any map screen and never changed after. */
+export function initialCameraPosition(target: MapPosition): CameraPosition {
+  _kGooglePlex ??= Object.freeze({ target, zoom: 11.5, bearing: 0, tilt: 0 });
+  return _kGooglePlex;
+}
+
+export function _addMarker(position: MapPosition, markerId: string, title: string): void {
+  markers.set(markerId, Object.freeze({ markerId, position, title }));
+  changed();
+}
+
+/** Great-circle distance in kilometres between two positions in degrees. */
+export function _coordinateDistance(lat1: number, lon1: number, lat2: number, lon2: number): number {
+  const a =
+    0.5 -
+    Math.cos((lat2 - lat1) * P) / 2 +
+    (Math.cos(lat1 * P) * Math.cos(lat2 * P) * (1 - Math.cos((lon2 - lon1) * P))) / 2;
+  const distance = 12742 * Math.asin(Math.sqrt(a));
+  debugLog(String(distance));
+  return distance;
+}
+
+export function _addPolyLine(points: readonly MapPosition[]): void {
+  const line: RouteLine = Object.freeze({
+    polylineId: 'poly',
+    points: Object.freeze([...points]),
+    color: ROUTE_COLOR,
+    width: ROUTE_WIDTH,
+  });
+  let total = 0.0;
+  for (let i = 0; i < points.length - 1; i++) {
+    const from = points[i]!;
+    const to = points[i + 1]!;
+    total += _coordinateDistance(from.latitude, from.longitude, to.latitude, to.longitude);
+  }
+  _placeDistance = twoDecimalsHalfUp(total);
+  debugLog(`Khoảng cách: ${_placeDistance} km`);
+  polylines.set(line.polylineId, line);
+  // The redraw this asks for runs after the line is stored.
+  changed();
+}
+
+/**
+ * Asks for the driving route and draws it. `isCurrent` tells whether the screen that asked is still
+ * open; an answer for a closed screen is dropped.
+ */
+export async function _getPolyline(
+  origin: RoutePoint,
+  destination: RoutePoint,
+  isCurrent: () => boolean = () => true,
+): Promise<void> {
+  const polylineCoordinates: MapPosition[] = [];
+  let result: RouteAnswer;
+  try {
+    result = await getRouteBetweenCoordinates(origin, destination);
+  } catch (error) {
+    debugLog(`Yêu cầu chỉ đường thất bại: ${String(error)}`);
+    return;
+  }
+  if (!isCurrent()) return;
+  if (result.points.length > 0) {
+    for (const point of result.points)
+      polylineCoordinates.push(toMapPosition(point.latitude, point.longitude));
+  } else {
+    debugLog(
+      result.errorMessage ? result.errorMessage : 'Không nhận được tuyến đường (không có thông báo lỗi)',
+    );
+  }
+  _addPolyLine(polylineCoordinates);
+}
+
+/** Tests only: back to the values of a new process. */
+export function resetMapStateForTests(): void {
+  markers.clear();
+  polylines.clear();
+  _placeDistance = undefined;
+  _kGooglePlex = undefined;
+  listeners.clear();
+  version = 0;
+}

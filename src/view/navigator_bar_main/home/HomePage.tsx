@@ -1,0 +1,79 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { ImpressionCard } from './components/ImpressionCard';
+import { MainBaseCard, mainBaseTitleStyle } from './components/MainBaseCard';
+import { MartyrFamilyCard } from './components/MartyrFamilyCard';
+import { SearchBar } from './components/SearchBar';
+
+import { useContentApi } from '@/api/ContentApiContext';
+import { CardStrip } from '@/common/CardStrip';
+import { HtmlScope } from '@/common/HtmlView';
+import { IMPRESSIONS_HEADING } from '@/common/texts';
+import type { TinTuc } from '@/model/tinTuc';
+import type { StackNavigation } from '@/navigation';
+
+// Tab 0. Every build starts the three loads anew (inline load functions); a completed load redraws only
+// its own strip.
+export function HomePage() {
+  const api = useContentApi();
+  const navigation = useNavigation<StackNavigation>();
+  const { height } = useWindowDimensions();
+  // The state is the three pagers (kept inside the strips); this only asks for a rebuild.
+  const [, setBuilds] = useState(0);
+
+  const openPost = (record: TinTuc, hideImage: boolean) =>
+    navigation.push('PostsDetail', { idTin: record.idTin, hideImage });
+
+  const _buildSearch = () => <SearchBar onSearch={() => navigation.push('SearchPage')} />;
+
+  const _mainBase = () => (
+    <HtmlScope baseStyle={mainBaseTitleStyle}>
+      <CardStrip
+        testID="strip-main-base"
+        load={() => api.getMainBase()}
+        height={height * 0.23}
+        onPrevious={(turn) => {
+          setBuilds((n) => n + 1);
+          turn();
+        }}
+        renderCard={(record) => <MainBaseCard record={record} onPress={() => openPost(record, true)} />}
+      />
+    </HtmlScope>
+  );
+
+  const _martyrFamily = () => (
+    <CardStrip
+      testID="strip-martyr-family"
+      load={() => api.getGiaDinhLietSi()}
+      height={height * 0.2}
+      heading={{ text: 'GIA ĐÌNH LIỆT SĨ LUMERA' }}
+      renderCard={(record) => <MartyrFamilyCard record={record} onPress={() => openPost(record, false)} />}
+    />
+  );
+
+  const _posts = () => (
+    <CardStrip
+      testID="strip-impressions"
+      load={() => api.getPostHighlights()}
+      height={height * 0.2}
+      heading={{ text: IMPRESSIONS_HEADING }}
+      renderCard={(record) => <ImpressionCard record={record} onPress={() => openPost(record, false)} />}
+    />
+  );
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      {_buildSearch()}
+      {_mainBase()}
+      {_martyrFamily()}
+      {_posts()}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingBottom: 12 },
+});

@@ -1,0 +1,30 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { HtmlView, centeredTitle, plainText } from '@/common/HtmlView';
+import { StripCard } from '@/common/StripCard';
+import { FAMILY_CAPTION } from '@/common/texts';
+import { fonts } from '@/common/theme';
+import type { TinTuc } from '@/model/tinTuc';
+
+export interface HomeCardProps {
+  record: TinTuc;
+  onPress: () => void;
+}
+
+/** The titles' text style; a strip of these cards shares one render engine for it (`HtmlScope`). */
+export const mainBaseTitleStyle = { fontSize: 9, fontWeight: '700', fontFamily: fonts.neoSansBold } as const;
+
+// A main base: its category, then its title drawn as markup.
+export function MainBaseCard({ record, onPress }: HomeCardProps) {
+  const caption = record.nameMuc ?? FAMILY_CAPTION;
+  return (
+    <StripCard picture={record.imgTin} label={`${caption}: ${plainText(record.titleTin)}`} onPress={onPress}>
+      <Text style={styles.caption}>{caption}</Text>
+      <HtmlView html={centeredTitle(record.titleTin)} baseStyle={mainBaseTitleStyle} />
+    </StripCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  caption: { fontSize: 10, textAlign: 'center' },
+});

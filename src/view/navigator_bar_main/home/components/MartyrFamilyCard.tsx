@@ -1,0 +1,24 @@
+import { StyleSheet, Text } from 'react-native';
+
+import type { HomeCardProps } from './MainBaseCard';
+
+import { StripCard } from '@/common/StripCard';
+import { FAMILY_CAPTION } from '@/common/texts';
+import { fonts } from '@/common/theme';
+
+// A martyr family's post: its category, then its title as plain text.
+export function MartyrFamilyCard({ record, onPress }: HomeCardProps) {
+  const caption = record.nameMuc ?? FAMILY_CAPTION;
+  const title = record.titleTin ?? '';
+  return (
+    <StripCard picture={record.imgTin} label={`${caption}: ${title}`} onPress={onPress}>
+      <Text style={styles.caption}>{caption}</Text>
+      <Text style={styles.title}>{title}</Text>
+    </StripCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  caption: { fontSize: 10, textAlign: 'center' },
+  title: { fontSize: 10, fontWeight: '700', fontFamily: fonts.neoSansBold, textAlign: 'center' },
+});

@@ -1,0 +1,42 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { colors } from '@/common/theme';
+
+// What is typed here goes nowhere: the field belongs to no form, and the button only opens the search screen.
+export function SearchBar({ onSearch }: { onSearch: () => void }) {
+  return (
+    <View style={styles.bar}>
+      <TextInput
+        style={styles.field}
+        placeholder="Tìm kiếm"
+        placeholderTextColor={colors.iconGrey}
+        accessibilityLabel="Tìm kiếm"
+        numberOfLines={1}
+      />
+      <Pressable
+        onPress={onSearch}
+        style={styles.button}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel="Tìm kiếm"
+      >
+        <MaterialIcons name="search" size={24} color={colors.black} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 40,
+    margin: 10,
+    borderRadius: 30,
+    backgroundColor: colors.border,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  field: { flex: 1, color: colors.black, borderWidth: 0, paddingVertical: 0, fontSize: 14 },
+  button: { marginLeft: 8 },
+});
