@@ -151,7 +151,7 @@ test('the two notification switches are independent and start again at each open
       const first = input?.parentElement?.firstElementChild;
       return first ? getComputedStyle(first).backgroundColor : '';
     });
-  expect(await track(notify)).toBe(LIGHT_GREEN);
+  await expect.poll(() => track(notify)).toBe(LIGHT_GREEN);
   expect(await track(byEmail)).not.toBe(LIGHT_GREEN);
 
   // A tap on the drawn switch itself toggles once, like a tap on its text.
@@ -163,7 +163,8 @@ test('the two notification switches are independent and start again at each open
   await byEmail.getByText('Nhận thông báo qua Email').click();
   await expect(byEmail).toBeChecked();
   await expect(notify).not.toBeChecked();
-  expect(await track(byEmail)).toBe(LIGHT_GREEN);
+  // The track eases into its colour; wait for it to come to rest.
+  await expect.poll(() => track(byEmail)).toBe(LIGHT_GREEN);
   await shot('toggled');
 
   await back(page).click();

@@ -2,13 +2,13 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FamilyCard } from './components/FamilyCard';
-import { PostCard } from './components/PostCard';
 
 import { useContentApi } from '@/api/ContentApiContext';
 import { startLoad } from '@/common/AsyncLoader';
 import { BankButton } from '@/common/BankButton';
 import { CardStrip } from '@/common/CardStrip';
 import { HeaderImage } from '@/common/HeaderImage';
+import { PostTitleCard } from '@/common/PostTitleCard';
 import { IMPRESSIONS_HEADING, MARTYR_FAMILY_HEADING } from '@/common/texts';
 import { colors } from '@/common/theme';
 import type { PostsModel } from '@/model/posts/postsModel';
@@ -60,7 +60,7 @@ export function BaseDetailPage({ navigation, route }: ScreenProps<'BaseDetailPag
         fontSize: 12,
         onPress: () => openPosts(METHOD_HEADING, () => api.getPostsHoatDong(idVung)),
       }}
-      renderCard={(record) => <PostCard record={record} onPress={() => openPost(record)} />}
+      renderCard={(record) => <PostTitleCard record={record} onPress={() => openPost(record)} />}
     />
   );
 
@@ -74,7 +74,7 @@ export function BaseDetailPage({ navigation, route }: ScreenProps<'BaseDetailPag
         fontSize: 16,
         onPress: () => openPosts(IMPRESSIONS_HEADING, () => api.getPostsLienQuan(idVung)),
       }}
-      renderCard={(record) => <PostCard record={record} onPress={() => openPost(record)} />}
+      renderCard={(record) => <PostTitleCard record={record} onPress={() => openPost(record)} />}
     />
   );
 

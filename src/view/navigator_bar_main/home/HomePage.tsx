@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { ImpressionCard } from './components/ImpressionCard';
 import { MainBaseCard, mainBaseTitleStyle } from './components/MainBaseCard';
 import { MartyrFamilyCard } from './components/MartyrFamilyCard';
 import { SearchBar } from './components/SearchBar';
@@ -10,6 +9,7 @@ import { SearchBar } from './components/SearchBar';
 import { useContentApi } from '@/api/ContentApiContext';
 import { CardStrip } from '@/common/CardStrip';
 import { HtmlScope } from '@/common/HtmlView';
+import { PostTitleCard } from '@/common/PostTitleCard';
 import { IMPRESSIONS_HEADING } from '@/common/texts';
 import type { TinTuc } from '@/model/tinTuc';
 import type { StackNavigation } from '@/navigation';
@@ -59,7 +59,7 @@ export function HomePage() {
       load={() => api.getPostHighlights()}
       height={height * 0.2}
       heading={{ text: IMPRESSIONS_HEADING }}
-      renderCard={(record) => <ImpressionCard record={record} onPress={() => openPost(record, false)} />}
+      renderCard={(record) => <PostTitleCard record={record} onPress={() => openPost(record, false)} />}
     />
   );
 

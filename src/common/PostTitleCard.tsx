@@ -1,11 +1,15 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { StripCard } from '@/common/StripCard';
-import { colors } from '@/common/theme';
-import type { PostsModel } from '@/model/posts/postsModel';
+import { StripCard } from './StripCard';
+import { colors } from './theme';
 
-// A post in one of the area's strips: its title in capitals, cut after four lines.
-export function PostCard({ record, onPress }: { record: PostsModel; onPress: () => void }) {
+export interface PostTitleCardProps {
+  record: { readonly imgTin: string | undefined; readonly titleTin: string | undefined };
+  onPress: () => void;
+}
+
+// A post in a strip (impressions on the home tab, an area's posts): its title in capitals, cut after four lines.
+export function PostTitleCard({ record, onPress }: PostTitleCardProps) {
   const title = (record.titleTin ?? '').toUpperCase();
   return (
     <StripCard picture={record.imgTin} label={title || 'Bài viết'} onPress={onPress}>

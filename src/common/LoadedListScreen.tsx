@@ -1,0 +1,77 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AsyncLoader } from './AsyncLoader';
+import { BankButton } from './BankButton';
+import { HeaderImage } from './HeaderImage';
+import { colors, fonts } from './theme';
+
+// Hands what the loader shows up to the list around it, which draws the records as its own rows.
+function Deliver<T>({ records, onRecords }: { records: T[]; onRecords: (r: T[]) => void }) {
+  useEffect(() => onRecords(records), [records, onRecords]);
+  return null;
+}
+
+export interface LoadedListScreenProps<T> {
+  title: string;
+  onBack: () => void;
+  /** The load the opener started; followed as is, for the screen's whole life. */
+  load: Promise<T[]>;
+  renderItem: (item: T, index: number) => ReactElement;
+  testID?: string;
+}
+
+/**
+ * A list screen: one virtualised list whose header is the header image, the back row and the title,
+ * and whose rows are the loaded records, so thousands of them cost only the rows near the view while
+ * the whole screen scrolls as one. The loader stands under the title and decides, as everywhere,
+ * between progress and the loaded list.
+ */
+export function LoadedListScreen<T>({ title, onBack, load, renderItem, testID }: LoadedListScreenProps<T>) {
+  // Taken once; a later change of the parameter is not looked at.
+  const [pending] = useState(() => load);
+  const [records, setRecords] = useState<readonly T[]>([]);
+
+  const header = (
+    <View>
+      <HeaderImage />
+      <View style={styles.backRow}>
+        <BankButton onPress={onBack} />
+      </View>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <AsyncLoader load={pending}>
+        {(loaded) => <Deliver records={loaded} onRecords={setRecords} />}
+      </AsyncLoader>
+    </View>
+  );
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <FlatList
+        data={records}
+        ListHeaderComponent={header}
+        keyExtractor={(_record, index) => String(index)}
+        renderItem={({ item, index }) => renderItem(item, index)}
+        initialNumToRender={8}
+        windowSize={7}
+        testID={testID}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  backRow: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 6 },
+  title: {
+    color: colors.heading,
+    fontFamily: fonts.hanzel,
+    fontSize: 16,
+    textAlign: 'center',
+    marginHorizontal: 10,
+    marginBottom: 8,
+  },
+});
