@@ -78,7 +78,13 @@ test('a long post list builds only the tiles near the view, and the whole screen
   expect(await built()).toBeLessThan(100);
 
   // The header scrolls away with the tiles: one scroll area for the whole screen.
-  await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  // Rows are measured as they come into view, so a jump to the end lands short at first; keep going.
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      return visible(page, 'Chuyến đi thứ 5000').isVisible();
+    })
+    .toBe(true);
   await expect(visible(page, 'Chuyến đi thứ 5000')).toBeInViewport();
   await expect(page.getByRole('heading', { name: IMPRESSIONS })).not.toBeInViewport();
   expect(await built()).toBeLessThan(100);

@@ -19,6 +19,8 @@ export interface LoadedListScreenProps<T> {
   /** The load the opener started; followed as is, for the screen's whole life. */
   load: Promise<T[]>;
   renderItem: (item: T, index: number) => ReactElement;
+  /** The height of every row with its gap; known up front, so a jump anywhere in a long list lands exactly. */
+  rowLength: number;
   testID?: string;
 }
 
@@ -28,13 +30,23 @@ export interface LoadedListScreenProps<T> {
  * the whole screen scrolls as one. The loader stands under the title and decides, as everywhere,
  * between progress and the loaded list.
  */
-export function LoadedListScreen<T>({ title, onBack, load, renderItem, testID }: LoadedListScreenProps<T>) {
+export function LoadedListScreen<T>({
+  title,
+  onBack,
+  load,
+  renderItem,
+  rowLength,
+  testID,
+}: LoadedListScreenProps<T>) {
   // Taken once; a later change of the parameter is not looked at.
   const [pending] = useState(() => load);
   const [records, setRecords] = useState<readonly T[]>([]);
 
+  // The header's height is measured once, so rows can be placed below it without measuring them.
+  const [headerHeight, setHeaderHeight] = useState(0);
+
   const header = (
-    <View>
+    <View onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>
       <HeaderImage />
       <View style={styles.backRow}>
         <BankButton onPress={onBack} />
@@ -55,6 +67,11 @@ export function LoadedListScreen<T>({ title, onBack, load, renderItem, testID }:
         ListHeaderComponent={header}
         keyExtractor={(_record, index) => String(index)}
         renderItem={({ item, index }) => renderItem(item, index)}
+        getItemLayout={(_data, index) => ({
+          length: rowLength,
+          offset: headerHeight + rowLength * index,
+          index,
+        })}
         initialNumToRender={8}
         windowSize={7}
         testID={testID}

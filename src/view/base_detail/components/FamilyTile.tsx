@@ -15,11 +15,13 @@ export interface FamilyTileProps {
   color: string;
   pictureRadius: number;
   testID?: string;
+  /** A list's rows have a fixed height, so that the list can place any row without measuring it. */
+  fixedHeight?: boolean;
 }
 
 // Picture cell, then the caption and the family's name. At least 0.15 × the screen height: a larger
 // font setting makes the tile taller instead of cutting the name.
-export function FamilyTile({ record, onPress, color, pictureRadius, testID }: FamilyTileProps) {
+export function FamilyTile({ record, onPress, color, pictureRadius, testID, fixedHeight }: FamilyTileProps) {
   const { width, height } = useWindowDimensions();
   const name = record.nameDiem ?? '';
   const content: ReactNode = (
@@ -37,7 +39,7 @@ export function FamilyTile({ record, onPress, color, pictureRadius, testID }: Fa
       </View>
     </>
   );
-  const tileStyle = [styles.tile, { minHeight: height * 0.15 }];
+  const tileStyle = [styles.tile, fixedHeight ? { height: height * 0.15 } : { minHeight: height * 0.15 }];
   if (!onPress) {
     return (
       <View style={tileStyle} testID={testID}>

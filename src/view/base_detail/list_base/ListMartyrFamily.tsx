@@ -1,4 +1,6 @@
-import { FamilyTile } from '../components/FamilyTile';
+import { useWindowDimensions } from 'react-native';
+
+import { FamilyTile, TILE_GAP } from '../components/FamilyTile';
 
 import { LoadedListScreen } from '@/common/LoadedListScreen';
 import { MARTYR_FAMILY_HEADING } from '@/common/texts';
@@ -8,6 +10,7 @@ import type { ScreenProps } from '@/navigation';
 
 // All families of an area, from the load its opener started.
 export function ListMartyrFamily({ navigation, route }: ScreenProps<'ListMartyrFamily'>) {
+  const { height } = useWindowDimensions();
   return (
     <LoadedListScreen<DiemCuModel>
       title={MARTYR_FAMILY_HEADING}
@@ -20,8 +23,10 @@ export function ListMartyrFamily({ navigation, route }: ScreenProps<'ListMartyrF
           pictureRadius={8}
           onPress={() => navigation.push('MartyrFamilyDetail', { diemCuModel: family })}
           testID={`family-tile-${index}`}
+          fixedHeight
         />
       )}
+      rowLength={height * 0.15 + TILE_GAP}
       testID="families-list"
     />
   );

@@ -1,6 +1,6 @@
 import { useWindowDimensions } from 'react-native';
 
-import { PostTile } from './PostTile';
+import { PostTile, TILE_GAP } from './PostTile';
 
 import { LoadedListScreen } from '@/common/LoadedListScreen';
 import type { PostsModel } from '@/model/posts/postsModel';
@@ -21,6 +21,7 @@ export function ListPosts({ navigation, route }: ScreenProps<'ListPosts'>) {
           onPress={() => navigation.push('PostsDetail', { idTin: post.idTin, hideImage: false })}
         />
       )}
+      rowLength={height * 0.15 + TILE_GAP}
       testID="posts-list"
     />
   );

@@ -18,7 +18,7 @@ export function PostTile({ post, height, onPress }: PostTileProps) {
   const title = post.titleTin ?? '';
   return (
     <Pressable
-      style={[styles.tile, { minHeight: height }]}
+      style={[styles.tile, { height }]}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={title || 'Bài viết'}
