@@ -1,8 +1,9 @@
 import { useWindowDimensions } from 'react-native';
 
-import { FamilyTile, TILE_GAP } from '../components/FamilyTile';
+import { FamilyTile } from '../components/FamilyTile';
 
 import { LoadedListScreen } from '@/common/LoadedListScreen';
+import { TILE_GAP } from '@/common/PictureTile';
 import { MARTYR_FAMILY_HEADING } from '@/common/texts';
 import { colors } from '@/common/theme';
 import type { DiemCuModel } from '@/model/diemCuModel';

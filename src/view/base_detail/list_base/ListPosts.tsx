@@ -1,8 +1,9 @@
 import { useWindowDimensions } from 'react-native';
 
-import { PostTile, TILE_GAP } from './PostTile';
+import { PostTile } from './PostTile';
 
 import { LoadedListScreen } from '@/common/LoadedListScreen';
+import { TILE_GAP } from '@/common/PictureTile';
 import type { PostsModel } from '@/model/posts/postsModel';
 import type { ScreenProps } from '@/navigation';
 
@@ -17,7 +18,6 @@ export function ListPosts({ navigation, route }: ScreenProps<'ListPosts'>) {
       renderItem={(post) => (
         <PostTile
           post={post}
-          height={height * 0.15}
           onPress={() => navigation.push('PostsDetail', { idTin: post.idTin, hideImage: false })}
         />
       )}

@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { AsyncLoader } from '@/common/AsyncLoader';
+import { HtmlView } from '@/common/HtmlView';
+import { colors, fonts } from '@/common/theme';
+
+const INSET = 12;
+const bodyStyle = { color: colors.black } as const;
+
+interface DocumentRecord {
+  readonly nameMuc: string | undefined;
+  readonly descriptionTin: string | undefined;
+}
+
+export interface DocumentTabProps<T extends DocumentRecord> {
+  /** A new function on every build of the tab, so each build loads the document anew. */
+  load: () => Promise<T>;
+  picture: (document: T) => ReactNode;
+}
+
+// A tab that shows one document: its heading in capitals, a picture, then the body as it arrives.
+export function DocumentTab<T extends DocumentRecord>({ load, picture }: DocumentTabProps<T>) {
+  const { width } = useWindowDimensions();
+  return (
+    <ScrollView style={styles.screen}>
+      <AsyncLoader load={load}>
+        {(document) => (
+          <View style={styles.column}>
+            <Text style={styles.heading} accessibilityRole="header">
+              {(document.nameMuc ?? '').toUpperCase()}
+            </Text>
+            {picture(document)}
+            <View style={styles.body}>
+              <HtmlView
+                html={document.descriptionTin ?? ''}
+                baseStyle={bodyStyle}
+                contentWidth={width - 2 * INSET}
+              />
+            </View>
+          </View>
+        )}
+      </AsyncLoader>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  column: { alignItems: 'center', paddingHorizontal: INSET, paddingVertical: 8 },
+  heading: {
+    color: colors.heading,
+    fontSize: 18,
+    fontFamily: fonts.hanzel,
+    textAlign: 'center',
+    marginBottom: 8,
+  },
+  body: { alignSelf: 'stretch', marginTop: 8 },
+});
