@@ -1,50 +1,16 @@
 // Time to the first tile of the family list, 5,000 families against 50, reached by the walk a visitor
 // takes: the base-area tab, the area, the heading of its family strip. Run with
 // `node --import tsx bench/families.bench.ts`; it prints its figures and never fails.
-import { spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
+import { type Page } from '@playwright/test';
 
-import { chromium, type Page } from '@playwright/test';
-
-import { findChromium } from '../e2e/chromium';
-import { serveDirectory } from '../e2e/staticServer';
 import { BENCH_AREAS } from '../server/bench';
-import { startContentService } from '../server/contentService';
 
-const HOST = '127.0.0.1';
+import { HOST, median, startBench } from './harness';
+
 const DIST = process.env.BENCH_DIST ?? 'bench-output/web-families';
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 const GOAL = 2;
 const HEADING = 'DANH SÁCH GIA ĐÌNH LIỆT SĨ, GIA ĐÌNH CÓ CÔNG';
-
-// The export reads its service addresses at build time, so it is built for the service just started,
-// with a Metro cache of its own (the cache does not know about the inlined addresses).
-function buildExport(contentUrl: string): void {
-  const cacheRoot = path.join(tmpdir(), `bench-metro-${path.basename(path.resolve(DIST))}`);
-  mkdirSync(cacheRoot, { recursive: true });
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      TMPDIR: cacheRoot,
-      EXPO_PUBLIC_CONTENT_API_URL: `${contentUrl}/api/`,
-      EXPO_PUBLIC_CONTENT_SITE_URL: contentUrl,
-      EXPO_PUBLIC_DIRECTIONS_URL: `${contentUrl}/`,
-    },
-  });
-  if (result.status !== 0) throw new Error(`the web export failed (${String(result.status)})`);
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
 
 /** Taps the heading and measures, inside the page, from the tap to the frame that holds the first tile. */
 async function timeFirstTile(page: Page): Promise<{ ms: number; answered: number }> {
@@ -89,24 +55,12 @@ async function openArea(page: Page, name: string): Promise<void> {
 
 async function main(): Promise<void> {
   const port = Number(process.env.BENCH_CONTENT_PORT ?? 0);
-  const content = await startContentService({ port, host: HOST, dataset: 'bench' });
-  const contentUrl = `http://${HOST}:${content.port}`;
   // With a fixed port, an export built for it by an earlier run may be kept.
-  if (!(port !== 0 && process.env.BENCH_REUSE_EXPORT === '1')) {
-    console.log('building the web export for the bench service…');
-    buildExport(contentUrl);
-  }
-  const web = await serveDirectory(DIST, 0, HOST);
-  const webUrl = `http://${HOST}:${(web.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-sync',
-    ],
+  const bench = await startBench(DIST, {
+    port,
+    reuseExport: port !== 0 && process.env.BENCH_REUSE_EXPORT === '1',
   });
+  const { browser, webUrl } = bench;
   try {
     const context = await browser.newContext({
       viewport: { width: 360, height: 800 },
@@ -156,9 +110,7 @@ async function main(): Promise<void> {
     const ratio = large! / small!;
     console.log(`ratio ${ratio.toFixed(3)}x (goal <= ${GOAL}x)${ratio > GOAL ? ' — above the goal' : ''}`);
   } finally {
-    await browser.close();
-    web.close();
-    await content.close();
+    await bench.close();
   }
 }
 

@@ -6,21 +6,16 @@
 //     and on a later one, back from another tab;
 //  2. the post list: from the tap on an area's impressions heading to the frame with its first tile,
 //     5,000 posts against 50, reached by the walk a visitor takes (goal <= 2x).
-import { spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 
-import { findChromium } from '../e2e/chromium';
-import { serveDirectory } from '../e2e/staticServer';
 import { BENCH_AREAS, BENCH_HOME_SIZE } from '../server/bench';
-import { startContentService } from '../server/contentService';
 import { IMPRESSIONS_HEADING } from '../src/common/texts';
 
-const HOST = '127.0.0.1';
+import { median, startBench } from './harness';
+
 // Built anew on every run, so it lives outside the repository.
 const DIST = process.env.BENCH_HOME_DIST ?? path.join(tmpdir(), 'can-cu-lumera-bench-home');
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
@@ -31,32 +26,6 @@ const STRIPS = [
   { testID: 'strip-martyr-family-pages', query: 'id_muc=10' },
   { testID: 'strip-impressions-pages', query: 'id_muc=9' },
 ] as const;
-
-// The export reads its service addresses at build time, so it is built for the service just started,
-// with a Metro cache of its own (the cache does not know about the inlined addresses).
-function buildExport(contentUrl: string): void {
-  const cacheRoot = path.join(tmpdir(), `bench-metro-${path.basename(path.resolve(DIST))}`);
-  mkdirSync(cacheRoot, { recursive: true });
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      TMPDIR: cacheRoot,
-      EXPO_PUBLIC_CONTENT_API_URL: `${contentUrl}/api/`,
-      EXPO_PUBLIC_CONTENT_SITE_URL: contentUrl,
-      EXPO_PUBLIC_DIRECTIONS_URL: `${contentUrl}/`,
-    },
-  });
-  if (result.status !== 0) throw new Error(`the web export failed (${String(result.status)})`);
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
 
 const list = (values: readonly number[]) => values.map((v) => v.toFixed(0)).join(', ');
 
@@ -205,21 +174,8 @@ async function timeLists(browser: Browser, webUrl: string): Promise<Map<number, 
 }
 
 async function main(): Promise<void> {
-  const content = await startContentService({ port: 0, host: HOST, dataset: 'bench' });
-  const contentUrl = `http://${HOST}:${content.port}`;
-  console.log('building the web export for the bench service…');
-  buildExport(contentUrl);
-  const web = await serveDirectory(DIST, 0, HOST);
-  const webUrl = `http://${HOST}:${(web.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-sync',
-    ],
-  });
+  const bench = await startBench(DIST);
+  const { browser, webUrl, contentUrl } = bench;
   try {
     await timeHome(browser, webUrl); // warm-up
     const records = await Promise.all(
@@ -257,9 +213,7 @@ async function main(): Promise<void> {
       `post list ratio ${ratio.toFixed(2)}x (goal <= ${LIST_GOAL}x)${ratio > LIST_GOAL ? ' — above the goal' : ''}`,
     );
   } finally {
-    await browser.close();
-    web.close();
-    await content.close();
+    await bench.close();
   }
 }
 

@@ -17,3 +17,12 @@ export function findChromium(): string {
     "No chromium found: install Debian's chromium (apt-get install -y chromium) or set CHROMIUM_PATH",
   );
 }
+
+// Without these, Chromium reaches for the network at start-up, which this machine refuses.
+export const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];

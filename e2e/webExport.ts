@@ -1,0 +1,32 @@
+import { spawnSync, type StdioOptions } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+/**
+ * Builds a web export pointed at one content service. The addresses are inlined at build time, and
+ * Metro keys its transform cache on the source alone, so each export directory gets a cache of its own,
+ * cleared on every build: a shared one hands back another build's addresses.
+ */
+export function buildWebExport(
+  dist: string,
+  contentUrl: string,
+  { stdio = 'inherit', extraEnv = {} }: { stdio?: StdioOptions; extraEnv?: Record<string, string> } = {},
+): number {
+  const cacheRoot = path.join(tmpdir(), `metro-${path.basename(path.resolve(dist))}`);
+  mkdirSync(cacheRoot, { recursive: true });
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
+    stdio,
+    env: {
+      ...process.env,
+      TMPDIR: cacheRoot,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_PUBLIC_CONTENT_API_URL: `${contentUrl}/api/`,
+      EXPO_PUBLIC_CONTENT_SITE_URL: contentUrl,
+      EXPO_PUBLIC_DIRECTIONS_URL: `${contentUrl}/`,
+      ...extraEnv,
+    },
+  });
+  return result.status ?? 1;
+}
