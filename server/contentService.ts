@@ -45,7 +45,7 @@ export async function startContentService(options: ContentServiceOptions = {}): 
   const dataset = resolveDataset(options.dataset ?? 'sample', options.dataDir);
   const uploadsDir = options.uploadsDir ?? UPLOADS_DIR;
   const host = options.host ?? '0.0.0.0';
-  const answers: KeptAnswers = { texts: new Map(), size: 0 };
+  const answers: KeptAnswers = { bodies: new Map(), size: 0 };
   const server = createServer((request, response) => {
     handle(request, response, dataset, uploadsDir, answers).then(
       () => options.log?.(`${request.method} ${request.url} ${response.statusCode}`),
@@ -125,8 +125,8 @@ async function handle(
 
   const url = new URL(request.url ?? '/', 'http://service.invalid');
   if (url.pathname === '/api/' || url.pathname === '/api') {
-    const { status, text } = contentAnswer(dataset, url.searchParams, siteUrl(request), answers);
-    sendJsonText(request, response, status, text);
+    const { status, body } = contentAnswer(dataset, url.searchParams, siteUrl(request), answers);
+    sendJsonBytes(request, response, status, body);
   } else if (url.pathname === '/maps/api/directions/json') {
     sendJson(request, response, 200, answerDirections(url.searchParams));
   } else if (url.pathname.startsWith(UPLOADS_PREFIX)) {
@@ -144,13 +144,13 @@ function siteUrl(request: IncomingMessage): string {
   return `http://${host !== undefined && HOST_HEADER.test(host) ? host : `localhost:${request.socket.localPort}`}`;
 }
 
-// The data never changes while the service runs, so an answer can be kept; the bench lists of 5000 records
-// would otherwise be joined and serialised anew on every request the app makes.
+// The data never changes while the service runs, so an answer can be kept, already encoded; the bench lists
+// of 5000 records would otherwise be joined, serialised and encoded anew on every request the app makes.
 const CONTENT_PARAMS = ['c', 'm', 'id_muc', 'id_vung', 'id_tin'] as const;
-const KEPT_CHARACTERS = 64_000_000;
+const KEPT_BYTES = 128_000_000;
 
 interface KeptAnswers {
-  readonly texts: Map<string, string>;
+  readonly bodies: Map<string, Buffer>;
   size: number;
 }
 
@@ -159,40 +159,40 @@ function contentAnswer(
   query: URLSearchParams,
   site: string,
   kept: KeptAnswers,
-): { status: number; text: string } {
+): { status: number; body: Buffer } {
   const key = JSON.stringify([site, ...CONTENT_PARAMS.map((name) => query.get(name))]);
-  const known = kept.texts.get(key);
-  if (known !== undefined) return { status: 200, text: known };
+  const known = kept.bodies.get(key);
+  if (known !== undefined) return { status: 200, body: known };
   const answer = answerContent(dataset, query, site);
-  const text = JSON.stringify(answer.body);
+  const body = Buffer.from(JSON.stringify(answer.body), 'utf8');
   if (answer.status === 200) {
-    kept.texts.set(key, text);
-    kept.size += text.length;
+    kept.bodies.set(key, body);
+    kept.size += body.length;
     // Oldest first; the newest answer always stays.
-    for (const [oldKey, oldText] of kept.texts) {
-      if (kept.size <= KEPT_CHARACTERS || oldKey === key) break;
-      kept.texts.delete(oldKey);
-      kept.size -= oldText.length;
+    for (const [oldKey, oldBody] of kept.bodies) {
+      if (kept.size <= KEPT_BYTES || oldKey === key) break;
+      kept.bodies.delete(oldKey);
+      kept.size -= oldBody.length;
     }
   }
-  return { status: answer.status, text };
+  return { status: answer.status, body };
 }
 
 function sendJson(request: IncomingMessage, response: ServerResponse, status: number, body: unknown): void {
-  sendJsonText(request, response, status, JSON.stringify(body));
+  sendJsonBytes(request, response, status, Buffer.from(JSON.stringify(body), 'utf8'));
 }
 
-function sendJsonText(
+function sendJsonBytes(
   request: IncomingMessage,
   response: ServerResponse,
   status: number,
-  text: string,
+  bytes: Buffer,
 ): void {
   response.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
+    'Content-Length': bytes.length,
     // The app asks again on every build; a cached answer would hide those requests.
     'Cache-Control': 'no-store',
   });
-  response.end(request.method === 'HEAD' ? undefined : text);
+  response.end(request.method === 'HEAD' ? undefined : bytes);
 }
