@@ -1,20 +1,20 @@
 // Time to the first tile of the family list, 5,000 families against 50, reached by the walk a visitor
 // takes: the base-area tab, the area, the heading of its family strip. Run with
 // `node --import tsx bench/families.bench.ts`; it prints its figures and never fails.
-import { type Page } from '@playwright/test';
-
 import { BENCH_AREAS } from '../server/bench';
 
-import { HOST, median, startBench } from './harness';
+import type { Page } from './cdp';
+import { median, startBench } from './harness';
 
 const DIST = process.env.BENCH_DIST ?? 'bench-output/web-families';
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 const GOAL = 2;
 const HEADING = 'DANH SÁCH GIA ĐÌNH LIỆT SĨ, GIA ĐÌNH CÓ CÔNG';
+const BACK = { role: 'button', name: 'Trở về', last: true };
+const BASE_TAB = { role: 'tab', name: 'Căn cứ Lumera' };
 
 /** Taps the heading and measures, inside the page, from the tap to the frame that holds the first tile. */
 async function timeFirstTile(page: Page): Promise<{ ms: number; answered: number }> {
-  // A text, not a function: the TypeScript loader would wrap named functions in a helper the page lacks.
   // It ends in `undefined`, or evaluate would wait for the promise before the tap.
   await page.evaluate(`window.__firstTile = new Promise((resolve) => {
     let start = 0;
@@ -27,30 +27,31 @@ async function timeFirstTile(page: Page): Promise<{ ms: number; answered: number
     setTimeout(() => resolve(-1), 30000);
   });
   undefined`);
-  await page.getByTestId('strip-martyr-family').getByRole('button', { name: HEADING }).click();
-  const ms = (await page.evaluate('window.__firstTile')) as number;
+  await page.click({ role: 'button', name: HEADING, within: 'strip-martyr-family' });
+  const ms = await page.evaluate<number>('window.__firstTile');
   if (ms < 0) throw new Error('no tile within 30 s of the heading tap');
   // From the tap to the last byte of the list's answer: what the service and the network take.
-  const answered = (await page.evaluate(`(() => {
+  const answered = await page.evaluate<number>(`(() => {
     const entry = performance.getEntriesByType('resource').filter((e) => e.name.includes('c=diem-cu')).at(-1);
     return entry ? entry.responseEnd - window.__tapAt : NaN;
-  })()`)) as number;
+  })()`);
   if (process.env.BENCH_VERBOSE === '1') {
-    await page.waitForTimeout(1000);
-    console.log(
-      `  tiles drawn a second later: ${await page.locator('[data-testid^="family-tile-"]').count()}`,
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    const drawn = await page.evaluate<number>(
+      `document.querySelectorAll('[data-testid^="family-tile-"]').length`,
     );
+    console.log(`  tiles drawn a second later: ${drawn}`);
   }
-  await page.getByRole('button', { name: 'Trở về' }).last().click();
-  await page.getByTestId('families-list').waitFor({ state: 'detached' });
+  await page.click(BACK);
+  await page.waitForGone('families-list');
   return { ms, answered };
 }
 
 async function openArea(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name }).click();
+  await page.click({ role: 'button', name });
   // Let the area's own three loads land first, so that only the list's load is timed.
-  await page.getByTestId('strip-martyr-family').getByTestId('network-picture').first().waitFor();
-  await page.getByTestId('strip-impressions').getByRole('button').nth(1).waitFor();
+  await page.waitForVisible('[data-testid="strip-martyr-family"] [data-testid="network-picture"]');
+  await page.waitForRole({ role: 'button', within: 'strip-impressions' }, { atLeast: 2 });
 }
 
 async function main(): Promise<void> {
@@ -62,23 +63,11 @@ async function main(): Promise<void> {
   });
   const { browser, webUrl } = bench;
   try {
-    const context = await browser.newContext({
-      viewport: { width: 360, height: 800 },
-      deviceScaleFactor: 2,
-      hasTouch: true,
-      isMobile: true,
-    });
-    await context.route('**/*', (route) => {
-      const { hostname } = new URL(route.request().url());
-      return hostname === HOST || hostname === 'localhost'
-        ? route.continue()
-        : route.abort('blockedbyclient');
-    });
-    const page = await context.newPage();
-    await page.addInitScript(() => window.localStorage.setItem('splash', 'true'));
+    // Addresses beyond this machine do not resolve in the bench browser, so nothing waits on the network.
+    const page = await browser.newPage({ initScripts: [`window.localStorage.setItem('splash', 'true')`] });
     await page.goto(webUrl);
-    await page.getByRole('button', { name: 'Bỏ qua...' }).click({ timeout: 20_000 });
-    await page.getByRole('tab', { name: 'Căn cứ Lumera' }).click();
+    await page.click({ role: 'button', name: 'Bỏ qua...' }, 20_000);
+    await page.click(BASE_TAB);
 
     const times = new Map<number, number[]>(BENCH_AREAS.map((a) => [a.size, []]));
     const answers = new Map<number, number[]>(BENCH_AREAS.map((a) => [a.size, []]));
@@ -94,8 +83,8 @@ async function main(): Promise<void> {
           times.get(size)!.push(ms);
           answers.get(size)!.push(answered);
         }
-        await page.getByRole('button', { name: 'Trở về' }).last().click();
-        await page.getByRole('tab', { name: 'Căn cứ Lumera' }).waitFor();
+        await page.click(BACK);
+        await page.waitForRole(BASE_TAB);
       }
     }
 

@@ -2,12 +2,11 @@
 // and Debian's Chromium.
 import type { AddressInfo } from 'node:net';
 
-import { chromium, type Browser } from '@playwright/test';
-
-import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { serveDirectory } from '../e2e/staticServer';
 import { buildWebExport } from '../e2e/webExport';
 import { startContentService } from '../server/contentService';
+
+import { launchChromium, type Browser } from './cdp';
 
 export const HOST = '127.0.0.1';
 
@@ -32,7 +31,11 @@ export async function startBench(
   }
   const web = await serveDirectory(dist, 0, HOST);
   const webUrl = `http://${HOST}:${(web.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const browser = await launchChromium().catch(async (error: unknown) => {
+    web.close();
+    await content.close();
+    throw error;
+  });
   return {
     contentUrl,
     webUrl,

@@ -9,11 +9,10 @@
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import type { Browser, BrowserContext, Page } from '@playwright/test';
-
 import { BENCH_AREAS, BENCH_HOME_SIZE } from '../server/bench';
 import { IMPRESSIONS_HEADING } from '../src/common/texts';
 
+import type { Browser, Page } from './cdp';
 import { median, startBench } from './harness';
 
 // Built anew on every run, so it lives outside the repository.
@@ -26,21 +25,12 @@ const STRIPS = [
   { testID: 'strip-martyr-family-pages', query: 'id_muc=10' },
   { testID: 'strip-impressions-pages', query: 'id_muc=9' },
 ] as const;
+const BACK = { role: 'button', name: 'Trở về', last: true };
 
 const list = (values: readonly number[]) => values.map((v) => v.toFixed(0)).join(', ');
 
-async function newContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 800 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-  });
-  // tsx keeps function names by wrapping them in `__name(...)`, which the page's copies of the functions
-  // below would call; the page gets a stand-in that leaves them as they are.
-  await context.addInitScript({ content: 'window.__name = (fn) => fn;' });
-  await context.addInitScript(() => window.localStorage.setItem('splash', 'true'));
-  return context;
+function newPage(browser: Browser): Promise<Page> {
+  return browser.newPage({ initScripts: [`window.localStorage.setItem('splash', 'true')`] });
 }
 
 interface HomeRun {
@@ -52,110 +42,92 @@ interface HomeRun {
 
 /** Watches, each frame before it is painted, for the frame in which every strip holds cards. */
 async function watchStrips(page: Page): Promise<void> {
-  await page.evaluate(
-    (testIDs: readonly string[]) => {
-      const w = window as unknown as { __cardsShown?: Promise<number> };
-      w.__cardsShown = new Promise<number>((resolve) => {
-        const look = () => {
-          if (testIDs.every((id) => document.querySelector(`[data-testid="${id}"] [role="button"]`)))
-            resolve(performance.now());
-          else requestAnimationFrame(look);
-        };
-        requestAnimationFrame(look);
-      });
-    },
-    STRIPS.map((s) => s.testID),
-  );
+  // It ends in `undefined`, or evaluate would wait for the promise.
+  await page.evaluate(`window.__cardsShown = new Promise((resolve) => {
+    const testIDs = ${JSON.stringify(STRIPS.map((s) => s.testID))};
+    const look = () => {
+      if (testIDs.every((id) => document.querySelector('[data-testid="' + id + '"] [role="button"]')))
+        resolve(performance.now());
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  undefined`);
 }
 
 /** From the arrival of the last of the three answers (resource timing, the page's own clock) to that frame. */
-async function cardsAfterAnswers(page: Page): Promise<number> {
-  return page.evaluate(
-    async (queries: readonly string[]) => {
-      const shown = await (window as unknown as { __cardsShown: Promise<number> }).__cardsShown;
-      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-      const answers = queries.map((q) =>
-        entries.filter((e) => e.name.includes('list_tin_by_id_muc') && e.name.endsWith(q)).pop()!,
-      );
-      return shown - Math.max(...answers.map((e) => e.responseEnd));
-    },
-    STRIPS.map((s) => s.query),
-  );
+function cardsAfterAnswers(page: Page): Promise<number> {
+  return page.evaluate<number>(`(async () => {
+    const shown = await window.__cardsShown;
+    const entries = performance.getEntriesByType('resource');
+    const answers = ${JSON.stringify(STRIPS.map((s) => s.query))}.map((q) =>
+      entries.filter((e) => e.name.includes('list_tin_by_id_muc') && e.name.endsWith(q)).pop(),
+    );
+    return shown - Math.max(...answers.map((e) => e.responseEnd));
+  })()`);
 }
 
 /** One fresh visit of the home tab, then a return to it. */
 async function timeHome(browser: Browser, webUrl: string): Promise<HomeRun> {
-  const context = await newContext(browser);
+  const page = await newPage(browser);
   try {
-    const page = await context.newPage();
-    const records: number[] = [];
-    page.on('response', (response) => {
-      if (response.url().includes('list_tin_by_id_muc')) {
-        void response.json().then(
-          (body: unknown[]) => records.push(body.length),
-          () => undefined,
-        );
-      }
-    });
     await page.goto(webUrl);
-    const skip = page.getByRole('button', { name: 'Bỏ qua...' });
-    await skip.waitFor({ timeout: 20_000 });
+    const skip = { role: 'button', name: 'Bỏ qua...' };
+    await page.waitForRole(skip, { timeoutMs: 20_000 });
     await watchStrips(page);
-    await skip.click();
+    await page.click(skip);
     const first = await cardsAfterAnswers(page);
-    await page.getByRole('tab', { name: 'Hướng dẫn' }).click();
-    await page.getByRole('heading').first().waitFor();
+    await page.click({ role: 'tab', name: 'Hướng dẫn' });
+    await page.waitForRole({ role: 'heading' });
     await watchStrips(page);
-    await page.getByRole('tab', { name: 'Trang chủ' }).click();
+    await page.click({ role: 'tab', name: 'Trang chủ' });
     const again = await cardsAfterAnswers(page);
     return { first, again };
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
 /** Taps the impressions heading and measures, inside the page, from the tap to the frame with the first tile. */
 async function timeFirstTile(page: Page): Promise<number> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __firstTile?: Promise<number> };
-    w.__firstTile = new Promise<number>((resolve) => {
-      let start = 0;
-      document.addEventListener('pointerdown', () => (start = performance.now()), {
-        capture: true,
-        once: true,
-      });
-      const look = () => {
-        const tile = document.querySelector(
-          '[data-testid="posts-list"] [role="button"]:not([aria-label="Trở về"])',
-        );
-        if (start > 0 && tile) resolve(performance.now() - start);
-        else requestAnimationFrame(look);
-      };
-      requestAnimationFrame(look);
+  await page.evaluate(`window.__firstTile = new Promise((resolve) => {
+    let start = 0;
+    document.addEventListener('pointerdown', () => (start = performance.now()), {
+      capture: true,
+      once: true,
     });
+    const look = () => {
+      const tile = document.querySelector(
+        '[data-testid="posts-list"] [role="button"]:not([aria-label="Trở về"])',
+      );
+      if (start > 0 && tile) resolve(performance.now() - start);
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
   });
-  await page.getByTestId('strip-impressions').getByRole('button', { name: IMPRESSIONS_HEADING }).click();
-  const ms = await page.evaluate(() => (window as unknown as { __firstTile: Promise<number> }).__firstTile);
-  await page.getByRole('button', { name: 'Trở về' }).last().click();
-  await page.getByTestId('posts-list').waitFor({ state: 'detached' });
+  undefined`);
+  await page.click({ role: 'button', name: IMPRESSIONS_HEADING, within: 'strip-impressions' });
+  const ms = await page.evaluate<number>('window.__firstTile');
+  await page.click(BACK);
+  await page.waitForGone('posts-list');
   return ms;
 }
 
 async function openArea(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name }).click();
+  await page.click({ role: 'button', name });
   // Let the area's own three loads land first, so that only the list's load is timed.
   for (const strip of ['strip-martyr-family', 'strip-method', 'strip-impressions']) {
-    await page.getByTestId(`${strip}-pages`).getByRole('button').first().waitFor({ timeout: 30_000 });
+    await page.waitForRole({ role: 'button', within: `${strip}-pages` }, { timeoutMs: 30_000 });
   }
 }
 
 async function timeLists(browser: Browser, webUrl: string): Promise<Map<number, number[]>> {
-  const context = await newContext(browser);
+  const page = await newPage(browser);
   try {
-    const page = await context.newPage();
     await page.goto(webUrl);
-    await page.getByRole('button', { name: 'Bỏ qua...' }).click({ timeout: 20_000 });
-    await page.getByRole('tab', { name: 'Căn cứ Lumera' }).click();
+    await page.click({ role: 'button', name: 'Bỏ qua...' }, 20_000);
+    const baseTab = { role: 'tab', name: 'Căn cứ Lumera' };
+    await page.click(baseTab);
     const times = new Map<number, number[]>(BENCH_AREAS.map((a) => [a.size, []]));
     // A warm-up pass of each, then the areas in turn, so that drift in the machine falls on both alike.
     for (let pass = 0; pass <= ROUNDS; pass++) {
@@ -163,13 +135,13 @@ async function timeLists(browser: Browser, webUrl: string): Promise<Map<number, 
         await openArea(page, `Khu đo hiệu năng (${size} gia đình)`);
         const ms = await timeFirstTile(page);
         if (pass > 0) times.get(size)!.push(ms);
-        await page.getByRole('button', { name: 'Trở về' }).last().click();
-        await page.getByRole('tab', { name: 'Căn cứ Lumera' }).waitFor();
+        await page.click(BACK);
+        await page.waitForRole(baseTab);
       }
     }
     return times;
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
