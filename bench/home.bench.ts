@@ -43,7 +43,9 @@ interface HomeRun {
 /** Watches, each frame before it is painted, for the frame in which every strip holds cards. */
 async function watchStrips(page: Page): Promise<void> {
   // It ends in `undefined`, or evaluate would wait for the promise.
-  await page.evaluate(`window.__cardsShown = new Promise((resolve) => {
+  // The answers already on record belong to earlier builds; this build's are the ones after them.
+  await page.evaluate(`window.__answersBefore = performance.getEntriesByType('resource').length;
+  window.__cardsShown = new Promise((resolve) => {
     const testIDs = ${JSON.stringify(STRIPS.map((s) => s.testID))};
     const look = () => {
       if (testIDs.every((id) => document.querySelector('[data-testid="' + id + '"] [role="button"]')))
@@ -55,15 +57,24 @@ async function watchStrips(page: Page): Promise<void> {
   undefined`);
 }
 
-/** From the arrival of the last of the three answers (resource timing, the page's own clock) to that frame. */
+/**
+ * From the arrival of the last of the three answers (resource timing, the page's own clock) to that frame.
+ * A resource's entry may be recorded a little after its body has been read, so it is waited for.
+ */
 function cardsAfterAnswers(page: Page): Promise<number> {
   return page.evaluate<number>(`(async () => {
     const shown = await window.__cardsShown;
-    const entries = performance.getEntriesByType('resource');
-    const answers = ${JSON.stringify(STRIPS.map((s) => s.query))}.map((q) =>
-      entries.filter((e) => e.name.includes('list_tin_by_id_muc') && e.name.endsWith(q)).pop(),
-    );
-    return shown - Math.max(...answers.map((e) => e.responseEnd));
+    const queries = ${JSON.stringify(STRIPS.map((s) => s.query))};
+    const deadline = performance.now() + 5000;
+    for (;;) {
+      const entries = performance.getEntriesByType('resource').slice(window.__answersBefore);
+      const answers = queries.map((q) =>
+        entries.filter((e) => e.name.includes('list_tin_by_id_muc') && e.name.endsWith(q)).pop(),
+      );
+      if (answers.every((e) => e !== undefined)) return shown - Math.max(...answers.map((e) => e.responseEnd));
+      if (performance.now() > deadline) throw new Error('the answers of this build are not on record');
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
   })()`);
 }
 

@@ -1,4 +1,5 @@
 import { decodeBody } from './charset';
+import { readListBody } from './listStream';
 
 import type { DiemCuModel } from '@/model/diemCuModel';
 import { pasedResDiemCu } from '@/model/diemCuModel';
@@ -7,6 +8,7 @@ import { IntroduceModel } from '@/model/introduceModel';
 import { PostsDetailModel } from '@/model/posts/postsDetailModel';
 import type { PostsModel } from '@/model/posts/postsModel';
 import { pasedResPosts } from '@/model/posts/postsModel';
+import type { ListAnswer } from '@/model/record';
 import type { TinTuc } from '@/model/tinTuc';
 import { pasedResTinTuc } from '@/model/tinTuc';
 import type { VungCuModel } from '@/model/vungCuModel';
@@ -91,22 +93,23 @@ export class ContentApi {
   readonly getVungCu = async (): Promise<VungCuModel[]> =>
     this.list('?c=vung-cu&m=list_app', 'error vung cu', pasedRes);
 
-  private async list<T>(query: string, failure: string, decode: (body: string) => T[]): Promise<T[]> {
-    return decode(await this.request(query, failure));
+  private async list<T>(query: string, failure: string, decode: (body: ListAnswer) => T[]): Promise<T[]> {
+    return decode(await readListBody(await this.request(query, failure)));
   }
 
   private async one<T>(query: string, failure: string, decode: (map: unknown) => T): Promise<T> {
-    return decode(JSON.parse(await this.request(query, failure)));
+    const response = await this.request(query, failure);
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    return decode(JSON.parse(decodeBody(bytes, response.headers.get('content-type'))));
   }
 
   // Only a status other than 200 becomes the fixed message; every other failure (transport, charset,
   // JSON, shape, type) passes through as it was thrown.
-  private async request(query: string, failure: string): Promise<string> {
+  private async request(query: string, failure: string): Promise<Response> {
     // Called as a plain function: a browser's fetch refuses any `this` but the window.
     const fetchFn = this.fetchFn;
     const response = await fetchFn(this.baseUrl + query);
     if (response.status !== 200) throw new ContentException(failure);
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    return decodeBody(bytes, response.headers.get('content-type'));
+    return response;
   }
 }

@@ -1,5 +1,5 @@
 import { readList, readRecord, text } from './record';
-import type { RecordTexts } from './record';
+import type { ListAnswer, RecordTexts } from './record';
 
 const KEYS = [
   'id_diem',
@@ -46,6 +46,6 @@ export class DiemCuModel {
   }
 }
 
-export function pasedResDiemCu(body: string): DiemCuModel[] {
+export function pasedResDiemCu(body: ListAnswer): DiemCuModel[] {
   return readList('DiemCuModel', body, DiemCuModel.fromMap);
 }

@@ -41,9 +41,12 @@ export function text(value: string | null | undefined): string | undefined {
   return value === null ? undefined : value;
 }
 
+/** A list answer: its whole text, or its elements, already parsed while it arrived. */
+export type ListAnswer = string | { readonly elements: readonly unknown[] };
+
 /** Parses a list answer and decodes every element; the first bad element fails the whole list. */
-export function readList<T>(record: string, body: string, decode: (map: unknown) => T): T[] {
-  const parsed: unknown = JSON.parse(body);
+export function readList<T>(record: string, body: ListAnswer, decode: (map: unknown) => T): T[] {
+  const parsed: unknown = typeof body === 'string' ? JSON.parse(body) : body.elements;
   if (!Array.isArray(parsed)) {
     throw new TypeError(`${record} list: expected a JSON array, got ${jsonTypeOf(parsed)}`);
   }

@@ -1,5 +1,5 @@
 import { readList, readRecord, text } from './record';
-import type { RecordTexts } from './record';
+import type { ListAnswer, RecordTexts } from './record';
 
 const KEYS = [
   'id_muc',
@@ -43,6 +43,6 @@ export class TinTuc {
   }
 }
 
-export function pasedResTinTuc(body: string): TinTuc[] {
+export function pasedResTinTuc(body: ListAnswer): TinTuc[] {
   return readList('TinTuc', body, TinTuc.fromMap);
 }

@@ -1,5 +1,5 @@
 import { readList, readRecord, text } from './record';
-import type { RecordTexts } from './record';
+import type { ListAnswer, RecordTexts } from './record';
 
 // "order_vung" is only type-tested: the areas keep the order of the answer.
 const KEYS = ['id_vung', 'id_vung_parent', 'name_vung', 'order_vung', 'img_vung'] as const;
@@ -25,6 +25,6 @@ export class VungCuModel {
   }
 }
 
-export function pasedRes(body: string): VungCuModel[] {
+export function pasedRes(body: ListAnswer): VungCuModel[] {
   return readList('VungCuModel', body, VungCuModel.fromMap);
 }

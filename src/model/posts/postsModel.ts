@@ -1,5 +1,5 @@
 import { readList, readRecord, text } from '../record';
-import type { RecordTexts } from '../record';
+import type { ListAnswer, RecordTexts } from '../record';
 
 const KEYS = [
   'id_muc',
@@ -40,6 +40,6 @@ export class PostsModel {
   }
 }
 
-export function pasedResPosts(body: string): PostsModel[] {
+export function pasedResPosts(body: ListAnswer): PostsModel[] {
   return readList('PostsModel', body, PostsModel.fromMap);
 }
