@@ -7,7 +7,7 @@ import type { Page } from './cdp';
 import { median, startBench } from './harness';
 
 const DIST = process.env.BENCH_DIST ?? 'bench-output/web-families';
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 11);
 const GOAL = 2;
 const HEADING = 'DANH SÁCH GIA ĐÌNH LIỆT SĨ, GIA ĐÌNH CÓ CÔNG';
 const BACK = { role: 'button', name: 'Trở về', last: true };

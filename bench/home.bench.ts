@@ -17,7 +17,7 @@ import { median, startBench } from './harness';
 
 // Built anew on every run, so it lives outside the repository.
 const DIST = process.env.BENCH_HOME_DIST ?? path.join(tmpdir(), 'can-cu-lumera-bench-home');
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 11);
 const HOME_GOAL_MS = 100;
 const LIST_GOAL = 2;
 const STRIPS = [
