@@ -98,7 +98,7 @@ export async function readListBody(response: Response): Promise<ListAnswer> {
   const contentType = response.headers.get('content-type');
   const charset = declaredCharset(contentType);
   const body = response.body as ReadableStream<Uint8Array> | null | undefined;
-  // React Native's fetch has no streamed body; its answer is read whole.
+  // A fetch without a streamed body (React Native's own) and a charset other than UTF-8 read it whole.
   if (
     body == null ||
     typeof body.getReader !== 'function' ||
