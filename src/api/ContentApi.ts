@@ -1,5 +1,4 @@
-import { decodeBody } from './charset';
-import { readListBody } from './listStream';
+import { readBodyText, readListBody } from './listStream';
 
 import type { DiemCuModel } from '@/model/diemCuModel';
 import { pasedResDiemCu } from '@/model/diemCuModel';
@@ -98,9 +97,7 @@ export class ContentApi {
   }
 
   private async one<T>(query: string, failure: string, decode: (map: unknown) => T): Promise<T> {
-    const response = await this.request(query, failure);
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    return decode(JSON.parse(decodeBody(bytes, response.headers.get('content-type'))));
+    return decode(JSON.parse(await readBodyText(await this.request(query, failure))));
   }
 
   // Only a status other than 200 becomes the fixed message; every other failure (transport, charset,

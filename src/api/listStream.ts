@@ -90,6 +90,11 @@ function joinChunks(chunks: readonly Uint8Array[], length: number): Uint8Array {
   return bytes;
 }
 
+/** A whole body as text, decoded by the charset its Content-Type declares. */
+export async function readBodyText(response: Response): Promise<string> {
+  return decodeBody(new Uint8Array(await response.arrayBuffer()), response.headers.get('content-type'));
+}
+
 /**
  * A list answer's body: its elements, parsed while the body arrived where the platform streams it and the
  * body is well-formed UTF-8, otherwise the whole text, decoded by its declared charset.
@@ -104,7 +109,7 @@ export async function readListBody(response: Response): Promise<ListAnswer> {
     typeof body.getReader !== 'function' ||
     (charset !== 'utf-8' && charset !== undefined)
   ) {
-    return decodeBody(new Uint8Array(await response.arrayBuffer()), contentType);
+    return readBodyText(response);
   }
 
   const reader = body.getReader();
