@@ -3,6 +3,8 @@ import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { markEagerCompile } from '../scripts/compileHints';
+
 /**
  * Builds a web export pointed at one content service. The addresses are inlined at build time, and
  * Metro keys its transform cache on the source alone, so each export directory gets a cache of its own,
@@ -28,5 +30,8 @@ export function buildWebExport(
       ...extraEnv,
     },
   });
-  return result.status ?? 1;
+  if (result.status !== 0) return result.status ?? 1;
+  // The tests and benches open the build a visitor gets.
+  markEagerCompile(dist);
+  return 0;
 }

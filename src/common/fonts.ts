@@ -1,3 +1,4 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import type { FontSource } from 'expo-font';
 
 import { fonts } from './theme';
@@ -11,4 +12,6 @@ export const fontFiles: Record<string, FontSource> = {
   [fonts.neoSansBold]: require('@expo-google-fonts/be-vietnam-pro/700Bold/BeVietnamPro_700Bold.ttf'),
   [fonts.neoSansBoldAlt]: require('@expo-google-fonts/be-vietnam-pro/700Bold/BeVietnamPro_700Bold.ttf'),
   [fonts.openSans]: require('@expo-google-fonts/open-sans/400Regular/OpenSans_400Regular.ttf'),
+  // With the icons' face in before the first screen, no icon draws blank and then again once it arrives.
+  ...MaterialIcons.font,
 };
