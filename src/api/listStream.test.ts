@@ -37,6 +37,7 @@ describe('a well-formed array, in pieces of any size', () => {
     ['every kind of scalar', '[1,-2.5e3,true,false,null,"s",0]'],
     ['escapes, Vietnamese and a surrogate pair', '[{"title_tin":"Nguyễn \\u0110\\n\\"Bà\\" 😀"}]'],
     ['a long body text', `[{"description_tin":"${'<p>Lịch sử căn cứ</p>'.repeat(400)}"},{"id_tin":"2"}]`],
+    ['byte-order marks inside texts', '[{"a":"\uFEFFx"},{"b":"y\uFEFF"}]'],
   ];
   it.each(bodies)('%s: the same elements as parsing the whole text', async (_name, text) => {
     for (const size of SIZES) {
@@ -94,6 +95,11 @@ describe('what the stream cannot settle is read as the whole text', () => {
   it('bytes that are not UTF-8 under a declared UTF-8 fail as the whole body would', async () => {
     const bytes = new Uint8Array([...encode('[{"a":"caf'), 0xe9, ...encode('"}]')]);
     await expect(readListBody(streamed(bytes, 4))).rejects.toThrow('The body is not valid utf-8');
+  });
+
+  it('a body that ends inside a character fails as the whole body would', async () => {
+    const bytes = encode('[{"a":"ễ"}]').slice(0, 9);
+    await expect(readListBody(streamed(bytes, 3))).rejects.toThrow('The body is not valid utf-8');
   });
 
   it('a character split between pieces is not a fault', async () => {
