@@ -119,3 +119,32 @@ test('"Bỏ qua..." opens the shell, with a header 120 high and a bar 88 high', 
   await expect(page.getByRole('tab', { name: 'Cài đặt' })).toHaveAttribute('aria-selected', 'true');
   await shot('shell');
 });
+
+test('the splash draws the home tab once, unseen and out of reach, from samples that stay in the page', async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/')) asked.push(request.url());
+  });
+  await page.addInitScript(() => window.localStorage.setItem('splash', 'true'));
+  await page.goto('/');
+  const card = page.locator('[data-testid="strip-main-base-pages"] [role="button"]').first();
+  await expect(card).toBeAttached();
+  expect(await page.getByRole('button', { name: /Căn cứ Trung ương Cục miền Nam/ }).count()).toBe(0);
+  const seen = await card.evaluate((el) => {
+    let opacity = 1;
+    for (let at: Element | null = el; at; at = at.parentElement)
+      opacity *= Number(getComputedStyle(at).opacity);
+    return {
+      hiddenFromAssistiveTechnology: el.closest('[aria-hidden="true"]') !== null,
+      opacity,
+      pointerEvents: getComputedStyle(el).pointerEvents,
+    };
+  });
+  expect(seen).toEqual({ hiddenFromAssistiveTechnology: true, opacity: 0, pointerEvents: 'none' });
+
+  await expect(page.getByRole('button', { name: 'Đăng nhập' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('strip-main-base')).toHaveCount(0);
+  expect(asked).toEqual([]);
+});

@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { HomeWarmUp } from './components/HomeWarmUp';
 
 import type { ScreenProps } from '@/navigation';
 import { debugLog } from '@/platform/debugLog';
@@ -39,16 +41,20 @@ export function SplashPage({ navigation }: ScreenProps<'SplashPage'>) {
   }, [navigation]);
 
   return (
-    <Image
-      source={require('../../../assets/image/splash1.png')}
-      resizeMode="stretch"
-      style={[styles.picture, { width, height }]}
-      accessibilityRole="image"
-      accessibilityLabel="Căn cứ lumera"
-    />
+    <View style={styles.screen}>
+      <HomeWarmUp />
+      <Image
+        source={require('../../../assets/image/splash1.png')}
+        resizeMode="stretch"
+        style={[styles.picture, { width, height }]}
+        accessibilityRole="image"
+        accessibilityLabel="Căn cứ lumera"
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   picture: {},
 });
