@@ -136,13 +136,21 @@ test('the splash draws the home tab once, unseen and out of reach, from samples 
     let opacity = 1;
     for (let at: Element | null = el; at; at = at.parentElement)
       opacity *= Number(getComputedStyle(at).opacity);
+    // A card takes the focus anywhere else.
+    (el as HTMLElement).focus();
     return {
       hiddenFromAssistiveTechnology: el.closest('[aria-hidden="true"]') !== null,
       opacity,
       pointerEvents: getComputedStyle(el).pointerEvents,
+      focused: document.activeElement === el,
     };
   });
-  expect(seen).toEqual({ hiddenFromAssistiveTechnology: true, opacity: 0, pointerEvents: 'none' });
+  expect(seen).toEqual({
+    hiddenFromAssistiveTechnology: true,
+    opacity: 0,
+    pointerEvents: 'none',
+    focused: false,
+  });
 
   await expect(page.getByRole('button', { name: 'Đăng nhập' })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('strip-main-base')).toHaveCount(0);

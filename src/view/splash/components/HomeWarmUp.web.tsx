@@ -22,6 +22,11 @@ const sampleApi = new ContentApi(
   async () => new Response(SAMPLES, { headers: { 'content-type': 'application/json; charset=utf-8' } }),
 );
 
+// Nothing in it takes the keyboard's focus either.
+function makeInert(node: View | null): void {
+  (node as unknown as HTMLElement | null)?.setAttribute('inert', '');
+}
+
 /** After the splash has painted, so that it shows no later. */
 const START_AFTER_MS = 300;
 
@@ -34,6 +39,7 @@ export function HomeWarmUp() {
   if (!started) return null;
   return (
     <View
+      ref={makeInert}
       style={StyleSheet.absoluteFill}
       pointerEvents="none"
       aria-hidden
