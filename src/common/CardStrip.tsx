@@ -25,7 +25,7 @@ import {
 import { AsyncLoader } from './AsyncLoader';
 import { animateScroll } from './animateScroll';
 import { holdSnap, pageSnapStyle, pagerSnapProps } from './pagerSnap';
-import { colors, fonts } from './theme';
+import { colors, headingText } from './theme';
 
 /** One page takes this share of the strip's width, so the current card sits between its neighbours. */
 export const VIEWPORT_FRACTION = 0.34;
@@ -221,7 +221,7 @@ function StripPages<T>({ items, renderCard, width, page, handle, testID }: Strip
 }
 
 const styles = StyleSheet.create({
-  heading: { color: colors.heading, fontFamily: fonts.hanzel, textAlign: 'center' },
+  heading: headingText,
   area: { width: '100%', justifyContent: 'center' },
   fill: { flex: 1 },
   page: { height: '100%' },

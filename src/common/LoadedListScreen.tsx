@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AsyncLoader } from './AsyncLoader';
 import { BankButton } from './BankButton';
 import { HeaderImage } from './HeaderImage';
-import { colors, fonts } from './theme';
+import { colors, headingText } from './theme';
 
 // Hands what the loader shows up to the list around it, which draws the records as its own rows.
 function Deliver<T>({ records, onRecords }: { records: T[]; onRecords: (r: T[]) => void }) {
@@ -84,10 +84,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   backRow: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 6 },
   title: {
-    color: colors.heading,
-    fontFamily: fonts.hanzel,
+    ...headingText,
     fontSize: 16,
-    textAlign: 'center',
     marginHorizontal: 10,
     marginBottom: 8,
   },

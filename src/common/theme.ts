@@ -31,3 +31,6 @@ export const fonts = {
 } as const;
 
 export const allFontFamilies: readonly string[] = Object.values(fonts);
+
+/** The red, centred headings in the title face; each place adds its own size and spacing. */
+export const headingText = { color: colors.heading, fontFamily: fonts.hanzel, textAlign: 'center' } as const;

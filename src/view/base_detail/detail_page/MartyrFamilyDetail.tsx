@@ -10,7 +10,7 @@ import { BankButton } from '@/common/BankButton';
 import { HeaderImage } from '@/common/HeaderImage';
 import { HtmlView } from '@/common/HtmlView';
 import { MARTYR_FAMILY_HEADING } from '@/common/texts';
-import { colors, fonts } from '@/common/theme';
+import { colors, fonts, headingText } from '@/common/theme';
 import type { ScreenProps } from '@/navigation';
 import { debugLog } from '@/platform/debugLog';
 import { getCurrentFix } from '@/platform/location';
@@ -133,13 +133,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   block: { paddingHorizontal: 6, paddingBottom: 16 },
   backRow: { flexDirection: 'row', paddingHorizontal: 4, paddingVertical: 6 },
-  heading: {
-    color: colors.heading,
-    fontFamily: fonts.hanzel,
-    fontSize: 16,
-    textAlign: 'center',
-    marginBottom: 8,
-  },
+  heading: { ...headingText, fontSize: 16, marginBottom: 8 },
   addressRow: { flexDirection: 'row', alignItems: 'flex-start' },
   grow: { flex: 1 },
   detailRow: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 10, paddingVertical: 4 },

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 
 import { AsyncLoader } from '@/common/AsyncLoader';
 import { HtmlView } from '@/common/HtmlView';
-import { colors, fonts } from '@/common/theme';
+import { colors, headingText } from '@/common/theme';
 
 const INSET = 12;
 const bodyStyle = { color: colors.black } as const;
@@ -48,12 +48,6 @@ export function DocumentTab<T extends DocumentRecord>({ load, picture }: Documen
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   column: { alignItems: 'center', paddingHorizontal: INSET, paddingVertical: 8 },
-  heading: {
-    color: colors.heading,
-    fontSize: 18,
-    fontFamily: fonts.hanzel,
-    textAlign: 'center',
-    marginBottom: 8,
-  },
+  heading: { ...headingText, fontSize: 18, marginBottom: 8 },
   body: { alignSelf: 'stretch', marginTop: 8 },
 });

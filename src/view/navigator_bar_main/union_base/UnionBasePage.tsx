@@ -4,7 +4,7 @@ import { RenderMenu } from './RenderMenu';
 
 import { useContentApi } from '@/api/ContentApiContext';
 import { AsyncLoader } from '@/common/AsyncLoader';
-import { colors, fonts } from '@/common/theme';
+import { headingText } from '@/common/theme';
 import type { VungCuModel } from '@/model/vungCuModel';
 
 export const UNION_BASE_HEADING = 'CĂN CỨ LUMERA';
@@ -35,11 +35,5 @@ export function UnionBasePage() {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 16 },
-  heading: {
-    fontFamily: fonts.hanzel,
-    fontSize: 18,
-    color: colors.heading,
-    textAlign: 'center',
-    marginVertical: 8,
-  },
+  heading: { ...headingText, fontSize: 18, marginVertical: 8 },
 });

@@ -11,7 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BankButton } from '@/common/BankButton';
 import { HeaderImage } from '@/common/HeaderImage';
-import { colors, fonts } from '@/common/theme';
+import { colors, fonts, headingText } from '@/common/theme';
 import type { ScreenProps } from '@/navigation';
 
 const PICTURE: ImageSourcePropType = require('../../../../../assets/image/bgimage.png');
@@ -66,13 +66,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   block: { paddingHorizontal: 10, paddingBottom: 12 },
   backRow: { flexDirection: 'row', paddingVertical: 6 },
-  heading: {
-    color: colors.heading,
-    fontSize: 18,
-    fontFamily: fonts.hanzel,
-    textAlign: 'center',
-    marginBottom: 8,
-  },
+  heading: { ...headingText, fontSize: 18, marginBottom: 8 },
   entry: {
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,

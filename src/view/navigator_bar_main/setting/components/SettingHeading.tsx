@@ -2,7 +2,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { SETTING_HEADING } from './settingEntries';
 
-import { colors, fonts } from '@/common/theme';
+import { headingText } from '@/common/theme';
 
 export function SettingHeading({ style }: { style?: StyleProp<TextStyle> }) {
   return (
@@ -13,5 +13,5 @@ export function SettingHeading({ style }: { style?: StyleProp<TextStyle> }) {
 }
 
 const styles = StyleSheet.create({
-  heading: { color: colors.heading, fontSize: 18, fontFamily: fonts.hanzel, textAlign: 'center' },
+  heading: { ...headingText, fontSize: 18 },
 });
