@@ -4,7 +4,7 @@
 import { BENCH_AREAS } from '../server/bench';
 
 import type { Page } from './cdp';
-import { median, startBench } from './harness';
+import { median, startBench, timeToFirstTile } from './harness';
 
 const DIST = process.env.BENCH_DIST ?? 'bench-output/web-families';
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 11);
@@ -15,21 +15,12 @@ const BASE_TAB = { role: 'tab', name: 'Căn cứ Lumera' };
 
 /** Taps the heading and measures, inside the page, from the tap to the frame that holds the first tile. */
 async function timeFirstTile(page: Page): Promise<{ ms: number; answered: number }> {
-  // It ends in `undefined`, or evaluate would wait for the promise before the tap.
-  await page.evaluate(`window.__firstTile = new Promise((resolve) => {
-    let start = 0;
-    document.addEventListener('click', () => { start = window.__tapAt = performance.now(); }, { capture: true, once: true });
-    const look = () => {
-      if (start > 0 && document.querySelector('[data-testid="family-tile-0"]')) resolve(performance.now() - start);
-      else requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
-    setTimeout(() => resolve(-1), 30000);
-  });
-  undefined`);
-  await page.click({ role: 'button', name: HEADING, within: 'strip-martyr-family' });
-  const ms = await page.evaluate<number>('window.__firstTile');
-  if (ms < 0) throw new Error('no tile within 30 s of the heading tap');
+  const ms = await timeToFirstTile(
+    page,
+    { role: 'button', name: HEADING, within: 'strip-martyr-family' },
+    '[data-testid="family-tile-0"]',
+    'click',
+  );
   // From the tap to the last byte of the list's answer: what the service and the network take.
   const answered = await page.evaluate<number>(`(() => {
     const entry = performance.getEntriesByType('resource').filter((e) => e.name.includes('c=diem-cu')).at(-1);

@@ -6,7 +6,7 @@ import { serveDirectory } from '../e2e/staticServer';
 import { buildWebExport } from '../e2e/webExport';
 import { startContentService } from '../server/contentService';
 
-import { launchChromium, type Browser } from './cdp';
+import { launchChromium, type Browser, type Page, type RoleQuery } from './cdp';
 
 export const HOST = '127.0.0.1';
 
@@ -46,6 +46,37 @@ export async function startBench(
       await content.close();
     },
   };
+}
+
+/**
+ * Clicks `target` and measures, inside the page, from the tap's `startEvent` to the frame that first holds
+ * an element matching `tile`. The tap's time stays in `window.__tapAt` for the caller's own figures.
+ */
+export async function timeToFirstTile(
+  page: Page,
+  target: RoleQuery,
+  tile: string,
+  startEvent: 'click' | 'pointerdown',
+): Promise<number> {
+  // It ends in `undefined`, or evaluate would wait for the promise before the tap.
+  await page.evaluate(`window.__firstTile = new Promise((resolve) => {
+    let start = 0;
+    document.addEventListener(${JSON.stringify(startEvent)}, () => { start = window.__tapAt = performance.now(); }, {
+      capture: true,
+      once: true,
+    });
+    const look = () => {
+      if (start > 0 && document.querySelector(${JSON.stringify(tile)})) resolve(performance.now() - start);
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+    setTimeout(() => resolve(-1), 30000);
+  });
+  undefined`);
+  await page.click(target);
+  const ms = await page.evaluate<number>('window.__firstTile');
+  if (ms < 0) throw new Error(`no ${tile} within 30 s of the tap`);
+  return ms;
 }
 
 export function median(values: readonly number[]): number {

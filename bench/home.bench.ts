@@ -13,7 +13,7 @@ import { BENCH_AREAS, BENCH_HOME_SIZE } from '../server/bench';
 import { IMPRESSIONS_HEADING } from '../src/common/texts';
 
 import type { Browser, Page } from './cdp';
-import { median, startBench } from './harness';
+import { median, startBench, timeToFirstTile } from './harness';
 
 // Built anew on every run, so it lives outside the repository.
 const DIST = process.env.BENCH_HOME_DIST ?? path.join(tmpdir(), 'can-cu-lumera-bench-home');
@@ -101,24 +101,12 @@ async function timeHome(browser: Browser, webUrl: string): Promise<HomeRun> {
 
 /** Taps the impressions heading and measures, inside the page, from the tap to the frame with the first tile. */
 async function timeFirstTile(page: Page): Promise<number> {
-  await page.evaluate(`window.__firstTile = new Promise((resolve) => {
-    let start = 0;
-    document.addEventListener('pointerdown', () => (start = performance.now()), {
-      capture: true,
-      once: true,
-    });
-    const look = () => {
-      const tile = document.querySelector(
-        '[data-testid="posts-list"] [role="button"]:not([aria-label="Trở về"])',
-      );
-      if (start > 0 && tile) resolve(performance.now() - start);
-      else requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
-  });
-  undefined`);
-  await page.click({ role: 'button', name: IMPRESSIONS_HEADING, within: 'strip-impressions' });
-  const ms = await page.evaluate<number>('window.__firstTile');
+  const ms = await timeToFirstTile(
+    page,
+    { role: 'button', name: IMPRESSIONS_HEADING, within: 'strip-impressions' },
+    '[data-testid="posts-list"] [role="button"]:not([aria-label="Trở về"])',
+    'pointerdown',
+  );
   await page.click(BACK);
   await page.waitForGone('posts-list');
   return ms;
