@@ -21,11 +21,19 @@ async function timeFirstTile(page: Page): Promise<{ ms: number; answered: number
     '[data-testid="family-tile-0"]',
     'click',
   );
-  // From the tap to the last byte of the list's answer: what the service and the network take.
-  const answered = await page.evaluate<number>(`(() => {
-    const entry = performance.getEntriesByType('resource').filter((e) => e.name.includes('c=diem-cu')).at(-1);
-    return entry ? entry.responseEnd - window.__tapAt : NaN;
-  })()`);
+  // From the tap to the last byte of the list's answer: what the service and the network take. A long
+  // answer may still be arriving when its first tiles are drawn; its entry is recorded once it is in.
+  const answered = await page.evaluate<number>(`new Promise((resolve) => {
+    const look = () => {
+      const entry = performance
+        .getEntriesByType('resource')
+        .find((e) => e.name.includes('c=diem-cu') && e.startTime >= window.__tapAt);
+      if (entry) resolve(entry.responseEnd - window.__tapAt);
+      else if (performance.now() - window.__tapAt > 30000) resolve(NaN);
+      else setTimeout(look, 10);
+    };
+    look();
+  })`);
   if (process.env.BENCH_VERBOSE === '1') {
     await new Promise((resolve) => setTimeout(resolve, 1000));
     const drawn = await page.evaluate<number>(

@@ -1,5 +1,6 @@
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { PendingList } from '@/common/pendingList';
 import type { DiemCuModel } from '@/model/diemCuModel';
 import type { PostsModel } from '@/model/posts/postsModel';
 
@@ -12,9 +13,9 @@ export type RootStackParamList = {
   Home: undefined;
   SearchPage: undefined;
   PostsDetail: { idTin: string | undefined; hideImage?: boolean };
-  ListPosts: { title: string; fetchPosts: Promise<PostsModel[]> };
+  ListPosts: { title: string; fetchPosts: PendingList<PostsModel> };
   BaseDetailPage: { idVung: string | undefined };
-  ListMartyrFamily: { fetchDiemCu: Promise<DiemCuModel[]> };
+  ListMartyrFamily: { fetchDiemCu: PendingList<DiemCuModel> };
   MartyrFamilyDetail: { diemCuModel: DiemCuModel };
   GoogleMapPage: { latitude: number; longitude: number; address: string };
   SettingUser: undefined;

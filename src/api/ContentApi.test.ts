@@ -244,6 +244,41 @@ describe('answers that fail with their own error', () => {
   });
 });
 
+describe('records told while a list arrives', () => {
+  const posts = (n: number, bad?: number) =>
+    JSON.stringify(
+      Array.from({ length: n }, (_, i) =>
+        i === bad ? 7 : { id_tin: String(i), title_tin: `Chuyến đi ${i} `.repeat(8) },
+      ),
+    );
+
+  it.each<[string, (a: ContentApi, told: (r: readonly unknown[]) => void) => Promise<unknown[]>]>([
+    ['getPostsLienQuan', (a, told) => a.getPostsLienQuan('4', told)],
+    ['getPostsHoatDong', (a, told) => a.getPostsHoatDong('4', told)],
+    ['getDiemCu', (a, told) => a.getDiemCu('4', told)],
+  ])('%s tells the decoded records read so far, and ends with the same list', async (_, call) => {
+    replyAlways({ headers: json, body: posts(1500) });
+    const told: (readonly unknown[])[] = [];
+    const list = await call(api, (records) => told.push(records));
+    expect(list).toHaveLength(1500);
+    // A body this long is read in slices, so the first records come before the last ones.
+    expect(told[0]!.length).toBeLessThan(list.length);
+    for (const records of told) expect(records).toEqual(list.slice(0, records.length));
+  });
+
+  it('a bad element late in the list fails it as a whole, having told only the good ones', async () => {
+    replyAlways({ headers: json, body: posts(1500, 1200) });
+    const unwatched = await failureOf(api.getPostsLienQuan('4'));
+    const told: (readonly unknown[])[] = [];
+    const watched = await failureOf(api.getPostsLienQuan('4', (records) => told.push(records)));
+    expect(watched).toBeInstanceOf(TypeError);
+    expect(String(watched)).toBe(String(unwatched));
+    expect(String(watched)).toContain('element 1200');
+    expect(told.length).toBeGreaterThan(0);
+    expect(Math.max(...told.map((r) => r.length))).toBeLessThanOrEqual(1200);
+  });
+});
+
 describe('charset', () => {
   const heading = 'Hướng dẫn tham quan Căn cứ Tân Trào';
   const guide = (text: Buffer): Buffer =>

@@ -13,6 +13,9 @@ import { pasedResTinTuc } from '@/model/tinTuc';
 import type { VungCuModel } from '@/model/vungCuModel';
 import { pasedRes } from '@/model/vungCuModel';
 
+/** Told, while a list answer arrives, the records read so far: a longer list each time. */
+export type ArrivedRecords<T> = (records: readonly T[]) => void;
+
 /** A request the service answered with a status other than 200; the message names the request. */
 export class ContentException extends Error {
   constructor(message: string) {
@@ -55,25 +58,37 @@ export class ContentApi {
   readonly getMainBase = async (): Promise<TinTuc[]> =>
     this.list('?c=tin-tuc&m=list_tin_by_id_muc&id_muc=11', 'error data MainBase', pasedResTinTuc);
 
-  readonly getPostsLienQuan = async (idVung: string | undefined): Promise<PostsModel[]> =>
+  readonly getPostsLienQuan = async (
+    idVung: string | undefined,
+    onArrived?: ArrivedRecords<PostsModel>,
+  ): Promise<PostsModel[]> =>
     this.list(
       `?c=tin-tuc&m=list_by_id_vung_id_muc&id_vung=${idParam(idVung)}&id_muc=2`,
       'error data PostsLienQuan',
       pasedResPosts,
+      onArrived,
     );
 
-  readonly getPostsHoatDong = async (idVung: string | undefined): Promise<PostsModel[]> =>
+  readonly getPostsHoatDong = async (
+    idVung: string | undefined,
+    onArrived?: ArrivedRecords<PostsModel>,
+  ): Promise<PostsModel[]> =>
     this.list(
       `?c=tin-tuc&m=list_by_id_vung_id_muc&id_vung=${idParam(idVung)}&id_muc=3`,
       'error data PostsHoatDong',
       pasedResPosts,
+      onArrived,
     );
 
-  readonly getDiemCu = async (idVung: string | undefined): Promise<DiemCuModel[]> =>
+  readonly getDiemCu = async (
+    idVung: string | undefined,
+    onArrived?: ArrivedRecords<DiemCuModel>,
+  ): Promise<DiemCuModel[]> =>
     this.list(
       `?c=diem-cu&m=list_by_id_vung&id_vung=${idParam(idVung)}`,
       'error data Diem Cu',
       pasedResDiemCu,
+      onArrived,
     );
 
   readonly fetchPostsDetail = async (idTin: string | undefined): Promise<PostsDetailModel> =>
@@ -92,8 +107,30 @@ export class ContentApi {
   readonly getVungCu = async (): Promise<VungCuModel[]> =>
     this.list('?c=vung-cu&m=list_app', 'error vung cu', pasedRes);
 
-  private async list<T>(query: string, failure: string, decode: (body: ListAnswer) => T[]): Promise<T[]> {
-    return decode(await readListBody(await this.request(query, failure)));
+  // The records told to `onArrived` on the way are a preview, decoded piece by piece; the answer is
+  // decoded once more as a whole, so it fails or succeeds exactly as it would without them. A piece that
+  // does not decode ends the preview, and the whole decode then names the fault.
+  private async list<T>(
+    query: string,
+    failure: string,
+    decode: (body: ListAnswer) => T[],
+    onArrived?: ArrivedRecords<T>,
+  ): Promise<T[]> {
+    const response = await this.request(query, failure);
+    if (onArrived === undefined) return decode(await readListBody(response));
+    let arrived: T[] = [];
+    let previewing = true;
+    const body = await readListBody(response, (elements) => {
+      if (!previewing) return;
+      try {
+        arrived = arrived.concat(decode({ elements: elements.slice(arrived.length) }));
+      } catch {
+        previewing = false;
+        return;
+      }
+      onArrived(arrived);
+    });
+    return decode(body);
   }
 
   private async one<T>(query: string, failure: string, decode: (map: unknown) => T): Promise<T> {

@@ -40,9 +40,15 @@ describe('a well-formed array, in pieces of any size', () => {
     ['byte-order marks inside texts', '[{"a":"\uFEFFx"},{"b":"y\uFEFF"}]'],
   ];
   it.each(bodies)('%s: the same elements as parsing the whole text', async (_name, text) => {
+    const whole = JSON.parse(text) as unknown[];
     for (const size of SIZES) {
       const answer = await readListBody(streamed(encode(text), size));
-      expect({ size, answer }).toEqual({ size, answer: { elements: JSON.parse(text) } });
+      expect({ size, answer }).toEqual({ size, answer: { elements: whole } });
+      // Watched, the answer is the same, and everything told on the way is the start of it.
+      const told: unknown[][] = [];
+      const watched = await readListBody(streamed(encode(text), size), (e) => told.push([...e]));
+      expect({ size, watched }).toEqual({ size, watched: { elements: whole } });
+      for (const elements of told) expect(whole.slice(0, elements.length)).toEqual(elements);
     }
   });
 
@@ -59,6 +65,46 @@ describe('a well-formed array, in pieces of any size', () => {
     const answer = await readListBody(streamed(encode(text), 3));
     expect(typeof answer).toBe('object');
     expect(pasedResPosts(answer)).toEqual(pasedResPosts(text));
+  });
+});
+
+describe('watching a list arrive', () => {
+  /** A body whose pieces the test hands over one at a time. */
+  function handFed() {
+    let controller!: ReadableStreamDefaultController<Uint8Array>;
+    const body = new NodeReadableStream<Uint8Array>({ start: (c) => void (controller = c) });
+    const response = new NodeResponse(body, { headers: { 'content-type': utf8 } });
+    return {
+      response,
+      give: (text: string) => controller.enqueue(encode(text)),
+      end: () => controller.close(),
+    };
+  }
+
+  it('tells the first whole elements as soon as they are in, before the rest of the body', async () => {
+    const { response, give, end } = handFed();
+    let told!: (elements: unknown[]) => void;
+    const first = new Promise<unknown[]>((resolve) => (told = resolve));
+    const answer = readListBody(response, (elements) => told([...elements]));
+    give('[{"id_tin":"1"},{"id_tin":"2"},{"id_t');
+    expect(await first).toEqual([{ id_tin: '1' }, { id_tin: '2' }]);
+    give('in":"3"}]');
+    end();
+    expect(await answer).toEqual({ elements: [{ id_tin: '1' }, { id_tin: '2' }, { id_tin: '3' }] });
+  });
+
+  it('reads a large piece a slice at a time, so its first elements are told before the whole piece is read', async () => {
+    const records = Array.from({ length: 2000 }, (_, i) => ({
+      id_tin: String(i),
+      title_tin: 'Chuyến đi '.repeat(10),
+    }));
+    const text = JSON.stringify(records);
+    expect(text.length).toBeGreaterThan(4 * 64 * 1024);
+    const told: number[] = [];
+    const answer = await readListBody(streamed(encode(text), 0), (e) => told.push(e.length));
+    expect(answer).toEqual({ elements: records });
+    expect(told[0]).toBeGreaterThan(0);
+    expect(told[0]).toBeLessThan(records.length / 4);
   });
 });
 
@@ -84,6 +130,9 @@ describe('what the stream cannot settle is read as the whole text', () => {
     for (const size of SIZES) {
       const answer = await readListBody(streamed(encode(text), size));
       expect({ size, answer }).toEqual({ size, answer: text });
+      // What was told on the way does not change that.
+      const watched = await readListBody(streamed(encode(text), size), () => undefined);
+      expect({ size, watched }).toEqual({ size, watched: text });
     }
   });
 

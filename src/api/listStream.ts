@@ -95,11 +95,44 @@ export async function readBodyText(response: Response): Promise<string> {
   return decodeBody(new Uint8Array(await response.arrayBuffer()), response.headers.get('content-type'));
 }
 
+// While someone watches a list arrive, each piece is read a slice at a time, and the page gets the main
+// thread back after every few milliseconds of reading, so what has been told can be drawn meanwhile.
+const SLICE_BYTES = 64 * 1024;
+const READ_BUDGET_MS = 8;
+
+type Yielder = { yield?: () => Promise<void> };
+
+/** Lets the page draw and handle input before the read goes on. */
+function yieldToPage(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: Yielder }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  if (typeof MessageChannel === 'function') {
+    return new Promise((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        resolve();
+      };
+      channel.port2.postMessage(null);
+    });
+  }
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+const now = () => (typeof performance === 'object' ? performance.now() : Date.now());
+
 /**
  * A list answer's body: its elements, parsed while the body arrived where the platform streams it and the
  * body is well-formed UTF-8, otherwise the whole text, decoded by its declared charset.
+ *
+ * `onElements`, if given, is told the elements parsed so far (the same growing array each time) whenever
+ * more of them are ready: at once for the first ones, then before each pause given to the page. It is a
+ * preview only: the answer still decides, and may yet fail.
  */
-export async function readListBody(response: Response): Promise<ListAnswer> {
+export async function readListBody(
+  response: Response,
+  onElements?: (elements: readonly unknown[]) => void,
+): Promise<ListAnswer> {
   const contentType = response.headers.get('content-type');
   const charset = declaredCharset(contentType);
   const body = response.body as ReadableStream<Uint8Array> | null | undefined;
@@ -117,6 +150,8 @@ export async function readListBody(response: Response): Promise<ListAnswer> {
   let length = 0;
   let decoder: TextDecoder | undefined = new TextDecoder('utf-8', { fatal: true });
   const splitter = new JsonArraySplitter();
+  let told = 0;
+  let since = now();
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
@@ -124,7 +159,16 @@ export async function readListBody(response: Response): Promise<ListAnswer> {
     length += value.length;
     if (decoder === undefined) continue;
     try {
-      splitter.push(decoder.decode(value, { stream: true }));
+      const slice = onElements === undefined ? value.length : SLICE_BYTES;
+      for (let at = 0; at < value.length; at += slice) {
+        splitter.push(decoder.decode(value.subarray(at, at + slice), { stream: true }));
+        if (onElements === undefined || splitter.elements.length === told) continue;
+        if (told > 0 && now() - since < READ_BUDGET_MS) continue;
+        told = splitter.elements.length;
+        onElements(splitter.elements);
+        await yieldToPage();
+        since = now();
+      }
     } catch {
       // Not UTF-8 or not a well-formed array: the rest is only collected.
       decoder = undefined;

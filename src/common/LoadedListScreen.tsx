@@ -1,10 +1,11 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AsyncLoader } from './AsyncLoader';
 import { BankButton } from './BankButton';
 import { HeaderImage } from './HeaderImage';
+import { NOTHING_ARRIVING, type PendingList } from './pendingList';
 import { colors, headingText } from './theme';
 
 // Hands what the loader shows up to the list around it, which draws the records as its own rows.
@@ -17,7 +18,7 @@ export interface LoadedListScreenProps<T> {
   title: string;
   onBack: () => void;
   /** The load the opener started; followed as is, for the screen's whole life. */
-  load: Promise<T[]>;
+  load: PendingList<T>;
   renderItem: (item: T, index: number) => ReactElement;
   /** The height of every row with its gap; known up front, so a jump anywhere in a long list lands exactly. */
   rowLength: number;
@@ -28,7 +29,8 @@ export interface LoadedListScreenProps<T> {
  * A list screen: one virtualised list whose header is the header image, the back row and the title,
  * and whose rows are the loaded records, so thousands of them cost only the rows near the view while
  * the whole screen scrolls as one. The loader stands under the title and decides, as everywhere,
- * between progress and the loaded list.
+ * between progress and the loaded list; while a long answer is still arriving, the records read so far
+ * are already drawn below its progress indicator.
  */
 export function LoadedListScreen<T>({
   title,
@@ -40,7 +42,9 @@ export function LoadedListScreen<T>({
 }: LoadedListScreenProps<T>) {
   // Taken once; a later change of the parameter is not looked at.
   const [pending] = useState(() => load);
-  const [records, setRecords] = useState<readonly T[]>([]);
+  const [loaded, setLoaded] = useState<readonly T[]>();
+  const arriving = pending.arriving ?? NOTHING_ARRIVING;
+  const arrived = useSyncExternalStore(arriving.subscribe, arriving.current);
 
   // The header's height is measured once, so rows can be placed below it without measuring them.
   const [headerHeight, setHeaderHeight] = useState(0);
@@ -55,7 +59,7 @@ export function LoadedListScreen<T>({
         {title}
       </Text>
       <AsyncLoader load={pending}>
-        {(loaded) => <Deliver records={loaded} onRecords={setRecords} />}
+        {(records) => <Deliver records={records} onRecords={setLoaded} />}
       </AsyncLoader>
     </View>
   );
@@ -63,7 +67,7 @@ export function LoadedListScreen<T>({
   return (
     <SafeAreaView style={styles.screen}>
       <FlatList
-        data={records}
+        data={loaded ?? arrived}
         ListHeaderComponent={header}
         keyExtractor={(_record, index) => String(index)}
         renderItem={({ item, index }) => renderItem(item, index)}

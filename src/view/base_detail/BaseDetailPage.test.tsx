@@ -111,7 +111,7 @@ describe('BaseDetailPage', () => {
       expect(api[operation]).toHaveBeenCalledTimes(1);
       await act(async () => fireEvent.press(screen.getByRole('button', { name: heading })));
       expect(api[operation]).toHaveBeenCalledTimes(2);
-      expect(api[operation]).toHaveBeenLastCalledWith('111');
+      expect(api[operation]).toHaveBeenLastCalledWith('111', expect.any(Function));
       const route = navigation.getCurrentRoute();
       expect(route?.name).toBe(name);
       const params = route?.params as Record<string, unknown>;

@@ -4,11 +4,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { FamilyCard } from './components/FamilyCard';
 
 import { useContentApi } from '@/api/ContentApiContext';
-import { startLoad } from '@/common/AsyncLoader';
 import { BankButton } from '@/common/BankButton';
 import { CardStrip } from '@/common/CardStrip';
 import { HeaderImage } from '@/common/HeaderImage';
 import { PostTitleCard } from '@/common/PostTitleCard';
+import { startListLoad, type ListFetch } from '@/common/pendingList';
 import { IMPRESSIONS_HEADING, MARTYR_FAMILY_HEADING } from '@/common/texts';
 import { colors } from '@/common/theme';
 import type { PostsModel } from '@/model/posts/postsModel';
@@ -27,8 +27,8 @@ export function BaseDetailPage({ navigation, route }: ScreenProps<'BaseDetailPag
 
   const openPost = (record: PostsModel) =>
     navigation.push('PostsDetail', { idTin: record.idTin, hideImage: false });
-  const openPosts = (title: string, fetch: () => Promise<PostsModel[]>) =>
-    navigation.push('ListPosts', { title, fetchPosts: startLoad(fetch) });
+  const openPosts = (title: string, fetch: ListFetch<PostsModel>) =>
+    navigation.push('ListPosts', { title, fetchPosts: startListLoad(fetch) });
 
   const _martyrFamily = () => (
     <CardStrip
@@ -39,7 +39,9 @@ export function BaseDetailPage({ navigation, route }: ScreenProps<'BaseDetailPag
         text: MARTYR_FAMILY_HEADING,
         fontSize: 16,
         onPress: () =>
-          navigation.push('ListMartyrFamily', { fetchDiemCu: startLoad(() => api.getDiemCu(idVung)) }),
+          navigation.push('ListMartyrFamily', {
+            fetchDiemCu: startListLoad((onArrived) => api.getDiemCu(idVung, onArrived)),
+          }),
       }}
       renderCard={(record) => (
         <FamilyCard
@@ -58,7 +60,7 @@ export function BaseDetailPage({ navigation, route }: ScreenProps<'BaseDetailPag
       heading={{
         text: METHOD_HEADING,
         fontSize: 12,
-        onPress: () => openPosts(METHOD_HEADING, () => api.getPostsHoatDong(idVung)),
+        onPress: () => openPosts(METHOD_HEADING, (onArrived) => api.getPostsHoatDong(idVung, onArrived)),
       }}
       renderCard={(record) => <PostTitleCard record={record} onPress={() => openPost(record)} />}
     />
@@ -72,7 +74,7 @@ export function BaseDetailPage({ navigation, route }: ScreenProps<'BaseDetailPag
       heading={{
         text: IMPRESSIONS_HEADING,
         fontSize: 16,
-        onPress: () => openPosts(IMPRESSIONS_HEADING, () => api.getPostsLienQuan(idVung)),
+        onPress: () => openPosts(IMPRESSIONS_HEADING, (onArrived) => api.getPostsLienQuan(idVung, onArrived)),
       }}
       renderCard={(record) => <PostTitleCard record={record} onPress={() => openPost(record)} />}
     />

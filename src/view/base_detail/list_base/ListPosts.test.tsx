@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { startListLoad, type PendingList } from '@/common/pendingList';
 import { PostsModel } from '@/model/posts/postsModel';
 import { captureDebugLog, renderScreen } from '@/testing/renderScreen';
 
@@ -14,7 +15,7 @@ const posts = (n: number) =>
     }),
   );
 const tiles = () => screen.queryAllByRole('button').filter((b) => b.props.accessibilityLabel !== 'Trở về');
-const open = (fetchPosts: Promise<PostsModel[]>) =>
+const open = (fetchPosts: PendingList<PostsModel>) =>
   renderScreen('ListPosts', {
     params: { title: TITLE, fetchPosts },
     api: { fetchPostsDetail: () => new Promise(() => {}) },
@@ -59,6 +60,48 @@ describe('ListPosts', () => {
     expect(built).toBeGreaterThan(0);
     expect(built).toBeLessThan(100);
     expect(screen.getByText('Chuyến đi 1')).toBeTruthy();
+  });
+
+  it('draws the records that have arrived under the progress indicator, then the whole list', async () => {
+    let told!: (records: readonly PostsModel[]) => void;
+    let resolve!: (records: PostsModel[]) => void;
+    await open(
+      startListLoad<PostsModel>((onArrived) => {
+        told = onArrived;
+        return new Promise((res) => (resolve = res));
+      }),
+    );
+    expect(tiles()).toHaveLength(0);
+    await act(async () => told(posts(2)));
+    expect(tiles()).toHaveLength(2);
+    expect(screen.getByLabelText('Đang tải')).toBeTruthy();
+    await act(async () => resolve(posts(3)));
+    expect(tiles()).toHaveLength(3);
+    expect(screen.queryByLabelText('Đang tải')).toBeNull();
+  });
+
+  it('takes the arrived records back when the load fails, and logs it', async () => {
+    const log = captureDebugLog();
+    try {
+      let told!: (records: readonly PostsModel[]) => void;
+      let reject!: (error: unknown) => void;
+      await open(
+        startListLoad<PostsModel>((onArrived) => {
+          told = onArrived;
+          return new Promise((_res, rej) => (reject = rej));
+        }),
+      );
+      await act(async () => told(posts(2)));
+      expect(tiles()).toHaveLength(2);
+      await act(async () =>
+        reject(new TypeError('PostsModel list: element 2 must be a JSON object, got number')),
+      );
+      expect(tiles()).toHaveLength(0);
+      expect(screen.getByLabelText('Đang tải')).toBeTruthy();
+      expect(log.lines).toContain('TypeError: PostsModel list: element 2 must be a JSON object, got number');
+    } finally {
+      log.restore();
+    }
   });
 
   it('keeps the progress indicator after a failure and logs it, with the back control and title usable', async () => {
