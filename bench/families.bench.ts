@@ -13,7 +13,7 @@ const HEADING = 'DANH SÁCH GIA ĐÌNH LIỆT SĨ, GIA ĐÌNH CÓ CÔNG';
 const BACK = { role: 'button', name: 'Trở về', last: true };
 const BASE_TAB = { role: 'tab', name: 'Căn cứ Lumera' };
 
-/** Taps the heading and measures, inside the page, from the tap to the frame that holds the first tile. */
+/** Taps the heading and measures, inside the page, from the tap to the painted frame that holds the first tile. */
 async function timeFirstTile(page: Page): Promise<{ ms: number; answered: number }> {
   const ms = await timeToFirstTile(
     page,

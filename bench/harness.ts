@@ -49,8 +49,46 @@ export async function startBench(
 }
 
 /**
- * Clicks `target` and measures, inside the page, from the tap's `startEvent` to the frame that first holds
- * an element matching `tile`. The tap's time stays in `window.__tapAt` for the caller's own figures.
+ * Page source of `whenTextPainted(groups, then)`. It calls `then` with the time by which, for every CSS
+ * selector of `groups`, some text inside a newly added element that matches it has been painted. That is
+ * Element Timing's paint time, the end of the frame's layout and paint on the page's thread; its later
+ * presentation time would add the headless display's raster and frame wait. Elements are marked for
+ * timing as they are added, before they can be painted.
+ */
+export const WHEN_TEXT_PAINTED = `const whenTextPainted = (groups, then) => {
+  const first = new Map();
+  const markAll = (element) => {
+    element.setAttribute('elementtiming', 'bench');
+    for (const inner of element.querySelectorAll('*')) inner.setAttribute('elementtiming', 'bench');
+  };
+  const mark = (root) => {
+    for (const group of groups) {
+      if (root.closest(group)) markAll(root);
+      for (const found of root.querySelectorAll(group)) markAll(found);
+    }
+  };
+  const added = new MutationObserver((records) => {
+    for (const record of records) for (const node of record.addedNodes) if (node.nodeType === 1) mark(node);
+  });
+  added.observe(document.body, { childList: true, subtree: true });
+  const painted = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name !== 'text-paint' || !entry.element) continue;
+      groups.forEach((group, i) => {
+        if (!first.has(i) && entry.element.closest(group)) first.set(i, entry.paintTime ?? entry.renderTime);
+      });
+    }
+    if (first.size < groups.length) return;
+    added.disconnect();
+    painted.disconnect();
+    then(Math.max(...first.values()));
+  });
+  painted.observe({ type: 'element' });
+};`;
+
+/**
+ * Clicks `target` and measures, inside the page, from the tap's `startEvent` to the paint of the first text
+ * inside an element matching `tile`. The tap's time stays in `window.__tapAt` for the caller's own figures.
  */
 export async function timeToFirstTile(
   page: Page,
@@ -60,16 +98,11 @@ export async function timeToFirstTile(
 ): Promise<number> {
   // It ends in `undefined`, or evaluate would wait for the promise before the tap.
   await page.evaluate(`window.__firstTile = new Promise((resolve) => {
-    let start = 0;
-    document.addEventListener(${JSON.stringify(startEvent)}, () => { start = window.__tapAt = performance.now(); }, {
-      capture: true,
-      once: true,
-    });
-    const look = () => {
-      if (start > 0 && document.querySelector(${JSON.stringify(tile)})) resolve(performance.now() - start);
-      else requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
+    ${WHEN_TEXT_PAINTED}
+    document.addEventListener(${JSON.stringify(startEvent)}, () => {
+      const start = (window.__tapAt = performance.now());
+      whenTextPainted([${JSON.stringify(tile)}], (at) => resolve(at - start));
+    }, { capture: true, once: true });
     setTimeout(() => resolve(-1), 30000);
   });
   undefined`);

@@ -1,11 +1,11 @@
 // Two figures of the content screens, measured in headless Chromium against the local content service
 // (bench data) and a web export built for it. Run with `node --import tsx bench/home.bench.ts`; it
 // prints its figures and never fails.
-//  1. the home tab: from the arrival of its three answers (20 records each) to the frame that shows the
-//     cards of all three strips (goal <= 100 ms), on its first build as the shell opens after the sign-in
-//     and on a later one, back from another tab;
-//  2. the post list: from the tap on an area's impressions heading to the frame with its first tile,
-//     5,000 posts against 50, reached by the walk a visitor takes (goal <= 2x).
+//  1. the home tab: from the arrival of its three answers (20 records each) to the painted frame that
+//     shows the cards of all three strips (goal <= 100 ms), on its first build as the shell opens after
+//     the sign-in and on a later one, back from another tab;
+//  2. the post list: from the tap on an area's impressions heading to the painted frame with its first
+//     tile, 5,000 posts against 50, reached by the walk a visitor takes (goal <= 2x).
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -13,7 +13,7 @@ import { BENCH_AREAS, BENCH_HOME_SIZE } from '../server/bench';
 import { IMPRESSIONS_HEADING } from '../src/common/texts';
 
 import type { Browser, Page } from './cdp';
-import { median, startBench, timeToFirstTile } from './harness';
+import { WHEN_TEXT_PAINTED, median, startBench, timeToFirstTile } from './harness';
 
 // Built anew on every run, so it lives outside the repository.
 const DIST = process.env.BENCH_HOME_DIST ?? path.join(tmpdir(), 'can-cu-lumera-bench-home');
@@ -40,25 +40,21 @@ interface HomeRun {
   again: number;
 }
 
-/** Watches, each frame before it is painted, for the frame in which every strip holds cards. */
+/** Watches for the paint of the first text of a newly added card in every strip. */
 async function watchStrips(page: Page): Promise<void> {
   // It ends in `undefined`, or evaluate would wait for the promise.
   // The answers already on record belong to earlier builds; this build's are the ones after them.
   await page.evaluate(`window.__answersBefore = performance.getEntriesByType('resource').length;
   window.__cardsShown = new Promise((resolve) => {
-    const testIDs = ${JSON.stringify(STRIPS.map((s) => s.testID))};
-    const look = () => {
-      if (testIDs.every((id) => document.querySelector('[data-testid="' + id + '"] [role="button"]')))
-        resolve(performance.now());
-      else requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
+    ${WHEN_TEXT_PAINTED}
+    const cards = ${JSON.stringify(STRIPS.map((s) => `[data-testid="${s.testID}"] [role="button"]`))};
+    whenTextPainted(cards, resolve);
   });
   undefined`);
 }
 
 /**
- * From the arrival of the last of the three answers (resource timing, the page's own clock) to that frame.
+ * From the arrival of the last of the three answers (resource timing, the page's own clock) to that paint.
  * A resource's entry may be recorded a little after its body has been read, so it is waited for.
  */
 function cardsAfterAnswers(page: Page): Promise<number> {
@@ -158,7 +154,7 @@ async function main(): Promise<void> {
     const runs: HomeRun[] = [];
     for (let i = 0; i < ROUNDS; i++) runs.push(await timeHome(browser, webUrl));
     console.log(
-      `home tab, ${records.join('/')} records per strip (bench size ${BENCH_HOME_SIZE}), last answer to the frame with every strip's cards (goal <= ${HOME_GOAL_MS} ms):`,
+      `home tab, ${records.join('/')} records per strip (bench size ${BENCH_HOME_SIZE}), last answer to the painted frame with every strip's cards (goal <= ${HOME_GOAL_MS} ms):`,
     );
     for (const [name, key] of [
       ['first build, as the shell opens', 'first'],

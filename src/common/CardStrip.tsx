@@ -24,7 +24,7 @@ import {
 
 import { AsyncLoader } from './AsyncLoader';
 import { animateScroll } from './animateScroll';
-import { holdSnap, pageSnapStyle, pagerSnapProps } from './pagerSnap';
+import { holdSnap, pageSnapStyle, pagerSnapProps, placeBeforePaint } from './pagerSnap';
 import { colors, headingText } from './theme';
 
 /** One page takes this share of the strip's width, so the current card sits between its neighbours. */
@@ -159,7 +159,7 @@ function StripPages<T>({ items, renderCard, width, page, handle, testID }: Strip
     if (!hasPages) return;
     const shown = clampPage(page.current);
     offset.current = shown * pageWidth;
-    scrollTo(offset.current);
+    return placeBeforePaint(() => scrollTo(offset.current));
     // Only a new page width moves the view; a new list keeps its position.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [pageWidth, hasPages]);

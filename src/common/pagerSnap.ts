@@ -16,3 +16,9 @@ export const pageSnapStyle: ViewStyle = {};
 export function holdSnap(_list: FlatList<unknown> | null): () => void {
   return () => undefined;
 }
+
+/** Places a new page view on its page before it is first drawn; returns the function that calls it off. */
+export function placeBeforePaint(place: () => void): () => void {
+  place();
+  return () => undefined;
+}

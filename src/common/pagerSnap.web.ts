@@ -22,3 +22,11 @@ export function holdSnap(list: FlatList<unknown> | null): () => void {
     node.style.scrollSnapType = before;
   };
 }
+
+// Scrolling a page view makes the browser lay the whole page out on the spot. In the frame's own
+// callback that is the frame's layout, done once; during the commit it is done again after the rest of
+// the commit has changed the page.
+export function placeBeforePaint(place: () => void): () => void {
+  const frame = requestAnimationFrame(place);
+  return () => cancelAnimationFrame(frame);
+}
