@@ -28,9 +28,9 @@ export interface LoadedListScreenProps<T> {
 /**
  * A list screen: one virtualised list whose header is the header image, the back row and the title,
  * and whose rows are the loaded records, so thousands of them cost only the rows near the view while
- * the whole screen scrolls as one. The loader stands under the title and decides, as everywhere,
- * between progress and the loaded list; while a long answer is still arriving, the records read so far
- * are already drawn below its progress indicator.
+ * the whole screen scrolls as one. The loader decides, as everywhere, between progress and the loaded
+ * list; while a long answer is still arriving, the records read so far are already drawn above its
+ * progress indicator.
  */
 export function LoadedListScreen<T>({
   title,
@@ -58,10 +58,14 @@ export function LoadedListScreen<T>({
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
-      <AsyncLoader load={pending}>
-        {(records) => <Deliver records={records} onRecords={setLoaded} />}
-      </AsyncLoader>
     </View>
+  );
+  // After the rows: so it stands under the title while there are none, below the records drawn so far
+  // while a long answer arrives, and its going at the end moves none of them.
+  const loader = (
+    <AsyncLoader load={pending}>
+      {(records) => <Deliver records={records} onRecords={setLoaded} />}
+    </AsyncLoader>
   );
 
   return (
@@ -69,6 +73,7 @@ export function LoadedListScreen<T>({
       <FlatList
         data={loaded ?? arrived}
         ListHeaderComponent={header}
+        ListFooterComponent={loader}
         keyExtractor={(_record, index) => String(index)}
         renderItem={({ item, index }) => renderItem(item, index)}
         getItemLayout={(_data, index) => ({

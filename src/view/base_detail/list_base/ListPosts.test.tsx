@@ -62,7 +62,7 @@ describe('ListPosts', () => {
     expect(screen.getByText('Chuyến đi 1')).toBeTruthy();
   });
 
-  it('draws the records that have arrived under the progress indicator, then the whole list', async () => {
+  it('draws the records that have arrived above the progress indicator, then the whole list', async () => {
     let told!: (records: readonly PostsModel[]) => void;
     let resolve!: (records: PostsModel[]) => void;
     await open(
@@ -74,7 +74,12 @@ describe('ListPosts', () => {
     expect(tiles()).toHaveLength(0);
     await act(async () => told(posts(2)));
     expect(tiles()).toHaveLength(2);
-    expect(screen.getByLabelText('Đang tải')).toBeTruthy();
+    // In the order of the screen: the indicator follows the tiles, so its going moves none of them.
+    const order = screen
+      .queryAllByLabelText(/^(Đang tải|Chuyến đi)/)
+      .map((e) => e.props.accessibilityLabel as string);
+    expect(order.length).toBeGreaterThan(1);
+    expect(order.indexOf('Đang tải')).toBe(order.length - 1);
     await act(async () => resolve(posts(3)));
     expect(tiles()).toHaveLength(3);
     expect(screen.queryByLabelText('Đang tải')).toBeNull();
