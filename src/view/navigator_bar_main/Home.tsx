@@ -14,6 +14,19 @@ import { colors } from '@/common/theme';
 import type { ScreenProps } from '@/navigation';
 import { exitApp } from '@/platform/exitApp';
 
+/** A tab's name under its badge; the selected tab's is bold. */
+export function TabLabel({ label, selected }: { label: string; selected: boolean }) {
+  return (
+    <Text
+      style={[styles.label, selected && styles.selectedLabel]}
+      numberOfLines={1}
+      maxFontSizeMultiplier={1.3}
+    >
+      {label}
+    </Text>
+  );
+}
+
 export function _buildBottomNaviItemIcon(outer: string, inner: string, icon: (typeof tabs)[number]['icon']) {
   return (
     <TwoToneBadge
@@ -78,13 +91,7 @@ export function Home(_props: ScreenProps<'Home'>) {
               aria-selected={selected}
             >
               {_buildBottomNaviItemIcon(tab.outer, tab.inner, tab.icon)}
-              <Text
-                style={[styles.label, selected && styles.selectedLabel]}
-                numberOfLines={1}
-                maxFontSizeMultiplier={1.3}
-              >
-                {tab.label}
-              </Text>
+              <TabLabel label={tab.label} selected={selected} />
             </Pressable>
           );
         })}

@@ -3,12 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { ContentApi } from '@/api/ContentApi';
 import { ContentApiContext } from '@/api/ContentApiContext';
+import { TabLabel, _buildBottomNaviItemIcon } from '@/view/navigator_bar_main/Home';
 import { HomePage } from '@/view/navigator_bar_main/home/HomePage';
+import { tabs } from '@/view/navigator_bar_main/tabs';
 
 // The home tab's first build comes right after the sign-in. In a browser its answers then wait behind the
-// first look-up of every face and size its cards use, and behind the first run of their code. The splash
-// leaves the browser idle for two seconds: the home tab is drawn once there, unseen, from three sample
-// records that never leave the page.
+// first look-up of every face and size its cards and the tab bar use, and behind the first run of their
+// code. The splash leaves the browser idle for two seconds: the home tab, from three sample records that
+// never leave the page, and the tab bar's badges and names are drawn once there, unseen.
 const SAMPLES = JSON.stringify(
   [
     ['Căn cứ chính', 'Căn cứ Trung ương Cục miền Nam'],
@@ -49,6 +51,13 @@ export function HomeWarmUp() {
         <ContentApiContext.Provider value={sampleApi}>
           <HomePage />
         </ContentApiContext.Provider>
+        {tabs.map((tab) => (
+          <View key={tab.label}>
+            {_buildBottomNaviItemIcon(tab.outer, tab.inner, tab.icon)}
+            <TabLabel label={tab.label} selected={false} />
+            <TabLabel label={tab.label} selected />
+          </View>
+        ))}
       </View>
     </View>
   );
