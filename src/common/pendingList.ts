@@ -1,5 +1,7 @@
 import { startLoad } from './AsyncLoader';
 
+import type { ArrivedRecords } from '@/api/ContentApi';
+
 /** The records of a list load that have arrived so far, for a screen to draw before the load ends. */
 export interface ArrivingRecords<T> {
   /** The records told last; empty before the first ones and again after a failure. */
@@ -11,7 +13,7 @@ export interface ArrivingRecords<T> {
 export type PendingList<T> = Promise<T[]> & { readonly arriving?: ArrivingRecords<T> };
 
 /** Starts a list load that tells `onArrived` the records read so far. */
-export type ListFetch<T> = (onArrived: (records: readonly T[]) => void) => Promise<T[]>;
+export type ListFetch<T> = (onArrived: ArrivedRecords<T>) => Promise<T[]>;
 
 // A long list arriving over a slow network would otherwise redraw its screen for every piece.
 const TELL_EVERY_MS = 200;
@@ -37,7 +39,7 @@ export function startListLoad<T>(start: ListFetch<T>): PendingList<T> {
     shown = latest;
     for (const listener of listeners) listener();
   };
-  const onArrived = (records: readonly T[]) => {
+  const onArrived: ArrivedRecords<T> = (records) => {
     if (settled) return;
     latest = records;
     if (timer !== undefined) return;
