@@ -1,6 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '@/testing/renderScreen';
+
+// A credential check is 25,000 rounds of PBKDF2: about half a second here alone, several with every test
+// file running beside it, so the default second of waiting is too short to tell a check from a fault.
+configure({ asyncUtilTimeout: 10_000 });
 
 // The local default credential: "demo" / "pass", kept only as its hash.
 async function signIn(account: string, password: string) {
