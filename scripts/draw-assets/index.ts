@@ -1,0 +1,32 @@
+// Draws the app's pictures and the content service's sample pictures as flat vector art.
+// Usage: node --import tsx scripts/draw-assets/index.ts [app|samples] [file name filter...]
+import { ARTICLES } from './articles';
+import { BACKGROUNDS } from './backgrounds';
+import { BANNERS } from './banners';
+import { HOMES } from './homes';
+import { ICONS } from './icons';
+import type { Picture } from './picture';
+import { POSTS } from './posts';
+import { PROVINCES } from './provinces';
+import { drawPictures } from './renderer';
+
+const matching = (pictures: readonly Picture[], filters: readonly string[]): Picture[] =>
+  pictures.filter((p) => filters.length === 0 || filters.some((f) => p.file.includes(f)));
+
+// each set makes its own files; the file name filters narrow whichever sets run
+const SETS: Record<string, (filters: readonly string[]) => Promise<void>> = {
+  app: (filters) => drawPictures(matching([...BACKGROUNDS, ...ICONS, ...PROVINCES], filters)),
+  samples: (filters) => drawPictures(matching([...POSTS, ...HOMES, ...BANNERS, ...ARTICLES], filters)),
+};
+
+async function main(): Promise<void> {
+  const args = process.argv.slice(2);
+  const set = args.find((a) => Object.hasOwn(SETS, a));
+  const filters = args.filter((a) => a !== set);
+  for (const [name, run] of Object.entries(SETS)) if (set === undefined || name === set) await run(filters);
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exitCode = 1;
+});
