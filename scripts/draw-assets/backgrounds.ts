@@ -6,7 +6,7 @@ import { between, makeRng, n, type Pt, type Rng } from './draw/numbers';
 import { bamboo, palm, tree } from './draw/plants';
 import { birds, cloud, glow, grass, mist, ridge, sky, sun } from './draw/scenery';
 import { type Art, circle, ellipse, group, line, path, poly, rect, star, text } from './draw/svg';
-import type { Picture } from './picture';
+import { MOZJPEG, PALETTE_PNG, type Picture } from './picture';
 
 function drawSplash(art: Art, rng: Rng): void {
   const { w, h } = art;
@@ -357,11 +357,38 @@ function drawGuide(art: Art, rng: Rng): void {
   art.add(circle(cx, cy, 6, C.gold));
 }
 
+// Pixel sizes are what a 360 × 800 dp phone of density 3 draws. The full-screen pictures are stretched to
+// the window, so they keep their aspect at the window's width.
 export const BACKGROUNDS: readonly Picture[] = [
-  { file: 'assets/image/splash1.png', w: 1080, h: 1920, draw: drawSplash },
-  { file: 'assets/image/bg.png', w: 1080, h: 1920, draw: drawIntroBackground },
-  { file: 'assets/image/bg_login.png', w: 1080, h: 1920, draw: drawSignInBackground },
-  { file: 'assets/image/bg_header.jpg', w: 1080, h: 360, draw: drawHeader },
-  { file: 'assets/image/bgimage.png', w: 600, h: 400, draw: drawBaseSystem },
-  { file: 'assets/image/guide.png', w: 800, h: 500, draw: drawGuide },
+  {
+    file: 'assets/image/splash1.png',
+    w: 1080,
+    h: 1920,
+    encoding: PALETTE_PNG,
+    // the web page shows it before any script has run
+    also: [{ file: 'public/splash1.webp', encoding: { as: 'webp', quality: 80 } }],
+    draw: drawSplash,
+  },
+  { file: 'assets/image/bg.png', w: 1080, h: 1920, encoding: PALETTE_PNG, draw: drawIntroBackground },
+  { file: 'assets/image/bg_login.png', w: 1080, h: 1920, encoding: PALETTE_PNG, draw: drawSignInBackground },
+  // the window's width by 0.15 of its height, stretched: 360 × 120 dp
+  { file: 'assets/image/bg_header.jpg', w: 1080, h: 360, encoding: MOZJPEG, draw: drawHeader },
+  // the user's picture fits half the window's width: 180 × 120 dp
+  {
+    file: 'assets/image/bgimage.png',
+    w: 600,
+    h: 400,
+    size: [540, 360],
+    encoding: PALETTE_PNG,
+    draw: drawBaseSystem,
+  },
+  // 0.55 of the window's width at 8:5, 198 × 124 dp; 600 × 375 keeps the aspect exactly
+  {
+    file: 'assets/image/guide.png',
+    w: 800,
+    h: 500,
+    size: [600, 375],
+    encoding: PALETTE_PNG,
+    draw: drawGuide,
+  },
 ];

@@ -4,7 +4,7 @@ import { badge, flag } from './draw/flags';
 import { lerp, type Pt, type Rng } from './draw/numbers';
 import { glow } from './draw/scenery';
 import { type Art, circle, leafD, line, path, poly, rect, smooth, star, text } from './draw/svg';
-import type { Picture } from './picture';
+import { PALETTE_PNG, type Picture } from './picture';
 
 // a laurel branch climbing one side of a circle from the bottom towards the top
 function laurel(cx: number, cy: number, r: number, side: 1 | -1): string {
@@ -229,14 +229,41 @@ function drawFavicon(art: Art): void {
   art.add(rect(12, 8, 4.5, 48, '#F1F8E9'), flag(art, 16, 12, 38, 26, 3));
 }
 
+// a transparent square drawn in `units`, made at 3 × the dp the app shows it at
+const square = (file: string, dp: number, units: number, draw: (art: Art) => void): Picture => ({
+  file,
+  w: units,
+  h: units,
+  size: [dp * 3, dp * 3],
+  transparent: true,
+  encoding: PALETTE_PNG,
+  draw,
+});
+
+// The app shows the logos at 80 dp, the contact icons at 30 dp and the arrow at 18 dp. The app icons are
+// read by the build, not bundled, and keep the sizes the stores ask for.
 export const ICONS: readonly Picture[] = [
-  { file: 'assets/image/logo.png', w: 512, h: 512, transparent: true, draw: drawLumeraLogo },
-  { file: 'assets/image/logo1.png', w: 512, h: 512, transparent: true, draw: drawVerantisLogo },
-  { file: 'assets/image/logo_fb.png', w: 256, h: 256, transparent: true, draw: drawFacebook },
-  { file: 'assets/image/logo_ytb.png', w: 256, h: 256, transparent: true, draw: drawYoutube },
-  { file: 'assets/image/logo_mail.png', w: 256, h: 256, transparent: true, draw: drawMail },
-  { file: 'assets/icon/arrow_left.png', w: 96, h: 96, transparent: true, draw: drawArrowLeft },
-  { file: 'assets/app/icon.png', w: 1024, h: 1024, draw: drawIcon },
-  { file: 'assets/app/adaptive-icon.png', w: 1024, h: 1024, transparent: true, draw: drawAdaptiveIcon },
-  { file: 'assets/app/favicon.png', w: 64, h: 64, transparent: true, draw: drawFavicon },
+  square('assets/image/logo.png', 80, 512, drawLumeraLogo),
+  square('assets/image/logo1.png', 80, 512, drawVerantisLogo),
+  square('assets/image/logo_fb.png', 30, 256, drawFacebook),
+  square('assets/image/logo_ytb.png', 30, 256, drawYoutube),
+  square('assets/image/logo_mail.png', 30, 256, drawMail),
+  square('assets/icon/arrow_left.png', 18, 96, drawArrowLeft),
+  { file: 'assets/app/icon.png', w: 1024, h: 1024, encoding: PALETTE_PNG, draw: drawIcon },
+  {
+    file: 'assets/app/adaptive-icon.png',
+    w: 1024,
+    h: 1024,
+    transparent: true,
+    encoding: PALETTE_PNG,
+    draw: drawAdaptiveIcon,
+  },
+  {
+    file: 'assets/app/favicon.png',
+    w: 64,
+    h: 64,
+    transparent: true,
+    encoding: PALETTE_PNG,
+    draw: drawFavicon,
+  },
 ];

@@ -8,14 +8,22 @@ import { ICONS } from './icons';
 import type { Picture } from './picture';
 import { POSTS } from './posts';
 import { PROVINCES } from './provinces';
-import { drawPictures } from './renderer';
+import { drawPictures, printTotal } from './renderer';
+
+const APP = [...BACKGROUNDS, ...ICONS, ...PROVINCES];
+// what app code requires, and so every install and the web build carry; assets/app is read by the build
+const BUNDLED = APP.filter((p) => !p.file.startsWith('assets/app/')).map((p) => p.file);
+const BUNDLED_BUDGET = 600 * 1024;
 
 const matching = (pictures: readonly Picture[], filters: readonly string[]): Picture[] =>
   pictures.filter((p) => filters.length === 0 || filters.some((f) => p.file.includes(f)));
 
 // each set makes its own files; the file name filters narrow whichever sets run
 const SETS: Record<string, (filters: readonly string[]) => Promise<void>> = {
-  app: (filters) => drawPictures(matching([...BACKGROUNDS, ...ICONS, ...PROVINCES], filters)),
+  app: async (filters) => {
+    await drawPictures(matching(APP, filters));
+    await printTotal('bundled pictures', BUNDLED, BUNDLED_BUDGET);
+  },
   samples: (filters) => drawPictures(matching([...POSTS, ...HOMES, ...BANNERS, ...ARTICLES], filters)),
 };
 

@@ -4,7 +4,7 @@ import { boat, LOOKS } from './draw/people';
 import { palm } from './draw/plants';
 import { birds, karst, mist, ridge, ripples, sky, sun, terraces } from './draw/scenery';
 import { type Art, path, rect } from './draw/svg';
-import type { Picture } from './picture';
+import { MOZJPEG, type Picture } from './picture';
 
 function drawVietnam(art: Art, rng: Rng): void {
   const { w, h } = art;
@@ -48,6 +48,15 @@ function drawVietnam(art: Art, rng: Rng): void {
   art.add(palm(46, 262, 130, 10, '#2E5E1E', rng), palm(110, 262, 95, -8, '#3A6B25', rng, { fronds: 8 }));
 }
 
+// Stretched over the banner's picture part, 0.7 of the window's width less the 120 dp green block by at
+// least 65 dp: 132 × 65 dp. At 3 × and its own aspect, 675 × 195 covers both.
 export const PROVINCES: readonly Picture[] = [
-  { file: 'assets/province_image/vietnam.jpg', w: 900, h: 260, draw: drawVietnam },
+  {
+    file: 'assets/province_image/vietnam.jpg',
+    w: 900,
+    h: 260,
+    size: [675, 195],
+    encoding: MOZJPEG,
+    draw: drawVietnam,
+  },
 ];

@@ -1,16 +1,16 @@
 // One headless Chromium renders every picture, so that lettering uses the very TTFs the app ships:
-// each drawing is shown on a page of its own size and the page's SVG is saved as the file.
-import { mkdir, mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
+// each drawing is shown on a page of the file's pixel size and the page's SVG is saved, then encoded.
+import { mkdir, mkdtemp, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { chromium, type Page } from 'playwright-core';
+import sharp from 'sharp';
 
-import { makeRng, type Pt } from './draw/numbers';
+import { makeRng } from './draw/numbers';
 import { Art } from './draw/svg';
-import { decodePng, encodePalettePng } from './palettePng';
-import type { Picture } from './picture';
+import type { Encoding, Picture } from './picture';
 
 const ROOT = resolve(__dirname, '..', '..');
 const FONTS = join(ROOT, 'node_modules', '@expo-google-fonts');
@@ -18,8 +18,9 @@ const FONT_FACES: readonly (readonly [family: string, file: string])[] = [
   ['Lobster', 'lobster/400Regular/Lobster_400Regular.ttf'],
   ['Anton', 'anton/400Regular/Anton_400Regular.ttf'],
 ];
-const SIZE_BUDGET = 150 * 1024;
 const PAGES = 4;
+
+const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
 
 // FNV-1a of the file name, so each picture keeps its own random stream whatever else is drawn
 function seedOf(name: string): number {
@@ -36,23 +37,27 @@ function pageHtml(svg: string): string {
   return `<!doctype html><html><head><meta charset="utf-8"><style>${faces}html,body{margin:0;background:transparent}svg{display:block}</style></head><body>${svg}</body></html>`;
 }
 
-function dimensions(buf: Buffer): Pt {
-  if (buf.readUInt32BE(0) === 0x89504e47) return [buf.readUInt32BE(16), buf.readUInt32BE(20)];
-  let i = 2;
-  while (i + 9 < buf.length) {
-    const marker = buf[i + 1] ?? 0;
-    if (marker >= 0xc0 && marker <= 0xc3) return [buf.readUInt16BE(i + 7), buf.readUInt16BE(i + 5)];
-    i += 2 + buf.readUInt16BE(i + 2);
+function encode(png: Buffer, encoding: Encoding): Promise<Buffer> {
+  const image = sharp(png);
+  switch (encoding.as) {
+    case 'palette':
+      return image
+        .png({ palette: true, quality: 100, dither: encoding.dither, effort: 10, compressionLevel: 9 })
+        .toBuffer();
+    case 'mozjpeg':
+      return image.jpeg({ mozjpeg: true, quality: encoding.quality }).toBuffer();
+    case 'webp':
+      return image.webp({ quality: encoding.quality, effort: 6 }).toBuffer();
   }
-  throw new Error('no image header found');
 }
 
-async function render(page: Page, dir: string, pic: Picture): Promise<string> {
+async function render(page: Page, dir: string, pic: Picture): Promise<string[]> {
+  const [width, height] = pic.size ?? [pic.w, pic.h];
   const art = new Art(pic.w, pic.h);
   pic.draw(art, makeRng(seedOf(pic.file)));
   const html = join(dir, `${seedOf(pic.file)}.html`);
-  await writeFile(html, pageHtml(art.svg()));
-  await page.setViewportSize({ width: pic.w, height: pic.h });
+  await writeFile(html, pageHtml(art.svg(width, height)));
+  await page.setViewportSize({ width, height });
   await page.goto(pathToFileURL(html).href);
   const failed = await page.evaluate(async () => {
     const faces = [...document.fonts];
@@ -60,24 +65,28 @@ async function render(page: Page, dir: string, pic: Picture): Promise<string> {
     return faces.filter((f) => f.status !== 'loaded').map((f) => f.family);
   });
   if (failed.length > 0) throw new Error(`${pic.file}: fonts did not load: ${failed.join(', ')}`);
-  const out = join(ROOT, pic.file);
-  await mkdir(dirname(out), { recursive: true });
-  const jpeg = pic.file.endsWith('.jpg');
-  await page
+  const jpeg = pic.encoding === undefined && pic.file.endsWith('.jpg');
+  const shot = await page
     .locator('svg')
     .first()
     .screenshot({
-      path: out,
       omitBackground: pic.transparent === true,
       animations: 'disabled',
       ...(jpeg ? { type: 'jpeg' as const, quality: 85 } : { type: 'png' as const }),
     });
-  const palette = !jpeg && pic.transparent !== true && (await stat(out)).size > SIZE_BUDGET;
-  if (palette) await writeFile(out, encodePalettePng(decodePng(await readFile(out))));
-  const [w, h] = dimensions(await readFile(out));
-  if (w !== pic.w || h !== pic.h) throw new Error(`${pic.file}: drawn ${w}×${h}, wanted ${pic.w}×${pic.h}`);
-  const bytes = (await stat(out)).size;
-  return `${pic.file} ${w}×${h} ${(bytes / 1024).toFixed(0)} KB${palette ? ' (256 colours)' : ''}${bytes > SIZE_BUDGET ? '  (over budget)' : ''}`;
+  const files = [{ file: pic.file, encoding: pic.encoding }, ...(pic.also ?? [])];
+  return Promise.all(
+    files.map(async ({ file, encoding }) => {
+      const data = encoding === undefined ? shot : await encode(shot, encoding);
+      const out = join(ROOT, file);
+      await mkdir(dirname(out), { recursive: true });
+      await writeFile(out, data);
+      const made = await sharp(data).metadata();
+      if (made.width !== width || made.height !== height)
+        throw new Error(`${file}: drawn ${made.width}×${made.height}, wanted ${width}×${height}`);
+      return `${file} ${width}×${height} ${kb(data.length)}`;
+    }),
+  );
 }
 
 export async function drawPictures(pictures: readonly Picture[]): Promise<void> {
@@ -100,7 +109,7 @@ export async function drawPictures(pictures: readonly Picture[]): Promise<void> 
       Array.from({ length: Math.min(PAGES, queue.length) }, async () => {
         const page = await browser.newPage({ deviceScaleFactor: 1 });
         for (let pic = queue.shift(); pic !== undefined; pic = queue.shift())
-          console.log(await render(page, dir, pic));
+          for (const made of await render(page, dir, pic)) console.log(made);
         await page.close();
       }),
     );
@@ -109,4 +118,13 @@ export async function drawPictures(pictures: readonly Picture[]): Promise<void> 
     await rm(dir, { recursive: true, force: true });
   }
   console.log(`${pictures.length} pictures in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
+
+// the files as they are on disk, drawn in this run or before
+export async function printTotal(label: string, files: readonly string[], budget: number): Promise<void> {
+  const sizes = await Promise.all(files.map(async (file) => (await stat(join(ROOT, file))).size));
+  const total = sizes.reduce((a, b) => a + b, 0);
+  console.log(
+    `${label}: ${files.length} files, ${kb(total)} of ${kb(budget)}${total > budget ? ' (over budget)' : ''}`,
+  );
 }
