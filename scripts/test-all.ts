@@ -3,6 +3,8 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
+import { ChromiumMissing, ensureChromium } from './ensureChromium';
+
 const UNIT_REPORT = 'test-reports/unit-report.json';
 const E2E_REPORT = 'test-reports/e2e-report.json';
 
@@ -14,6 +16,18 @@ function run(command: string, args: string[]): number {
 interface Counts {
   passed: number;
   failed: number;
+}
+
+// Installs Debian's chromium when it is missing and may be; otherwise says how, and the browser tests do not run.
+function haveChromium(): boolean {
+  try {
+    ensureChromium();
+    return true;
+  } catch (error) {
+    if (!(error instanceof ChromiumMissing)) throw error;
+    console.error(error.message);
+    return false;
+  }
 }
 
 function unitCounts(): Counts | undefined {
@@ -39,7 +53,8 @@ rmSync(UNIT_REPORT, { force: true });
 rmSync(E2E_REPORT, { force: true });
 
 const unitStatus = run('npx', ['jest', '--ci', '--json', `--outputFile=${UNIT_REPORT}`]);
-const e2eStatus = run('npm', ['run', 'test:e2e']);
+const browserReady = haveChromium();
+const e2eStatus = browserReady ? run('npm', ['run', 'test:e2e']) : 1;
 
 const unit = unitCounts();
 const e2e = e2eCounts();
@@ -50,6 +65,11 @@ if (!e2e || (e2eStatus !== 0 && e2e.failed === 0)) failed += 1;
 const passed = (unit?.passed ?? 0) + (e2e?.passed ?? 0);
 
 console.log(`unit: ${unit ? `${unit.passed} passed, ${unit.failed} failed` : 'no report'}`);
-console.log(`browser: ${e2e ? `${e2e.passed} passed, ${e2e.failed} failed` : 'no report'}`);
+const browserLine = e2e
+  ? `${e2e.passed} passed, ${e2e.failed} failed`
+  : browserReady
+    ? 'no report'
+    : 'not run (no chromium)';
+console.log(`browser: ${browserLine}`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(unitStatus !== 0 || e2eStatus !== 0 || failed > 0 ? 1 : 0);
