@@ -1,8 +1,10 @@
-// Draws the app's pictures and the content service's sample pictures as flat vector art.
-// Usage: node --import tsx scripts/draw-assets/index.ts [app|samples] [file name filter...]
+// Draws the app's pictures and the content service's sample pictures as flat vector art, and reduces the
+// app's faces to what its texts and icons use.
+// Usage: node --import tsx scripts/draw-assets/index.ts [app|samples|fonts] [file or face name filter...]
 import { ARTICLES } from './articles';
 import { BACKGROUNDS } from './backgrounds';
 import { BANNERS } from './banners';
+import { drawFonts } from './fonts';
 import { HOMES } from './homes';
 import { ICONS } from './icons';
 import type { Picture } from './picture';
@@ -25,6 +27,7 @@ const SETS: Record<string, (filters: readonly string[]) => Promise<void>> = {
     await printTotal('bundled pictures', BUNDLED, BUNDLED_BUDGET);
   },
   samples: (filters) => drawPictures(matching([...POSTS, ...HOMES, ...BANNERS, ...ARTICLES], filters)),
+  fonts: drawFonts,
 };
 
 async function main(): Promise<void> {

@@ -1,6 +1,4 @@
-import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { randomBytes } from '@noble/hashes/utils.js';
+import { loadHashing } from './loadHashing';
 
 // A count a phone's JavaScript engine gets through in well under a second; the work yields to the
 // UI thread every few milliseconds (asyncTick), so the screen stays responsive meanwhile.
@@ -20,19 +18,16 @@ function fromBase64Url(text: string): Uint8Array | undefined {
   return Uint8Array.from(binary, (c) => c.charCodeAt(0));
 }
 
-function derive(password: string, salt: Uint8Array, iterations: number): Promise<Uint8Array> {
-  return pbkdf2Async(sha256, new TextEncoder().encode(password), salt, {
-    c: iterations,
-    dkLen: KEY_LENGTH,
-    asyncTick: 8,
-  });
+async function derive(password: string, salt: Uint8Array, iterations: number): Promise<Uint8Array> {
+  return (await loadHashing()).derivePbkdf2Sha256(password, salt, iterations, KEY_LENGTH);
 }
 
 export async function hashPassword(
   password: string,
   iterations: number = DEFAULT_ITERATIONS,
-  salt: Uint8Array = randomBytes(16),
+  salt?: Uint8Array,
 ): Promise<string> {
+  salt ??= (await loadHashing()).randomBytes(16);
   const key = await derive(password, salt, iterations);
   return `${PREFIX}$${iterations}$${toBase64Url(salt)}$${toBase64Url(key)}`;
 }

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import {
   useCallback,
   useEffect,
@@ -23,6 +22,7 @@ import {
 } from 'react-native';
 
 import { AsyncLoader } from './AsyncLoader';
+import { MaterialIcons } from './MaterialIcons';
 import { animateScroll } from './animateScroll';
 import { holdSnap, pageSnapStyle, pagerSnapProps, placeBeforePaint } from './pagerSnap';
 import { colors, headingText } from './theme';

@@ -1,6 +1,6 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { MaterialIcons } from './MaterialIcons';
 import type { IconName } from './TwoToneBadge';
 import { colors, fonts } from './theme';
 

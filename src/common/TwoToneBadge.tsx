@@ -1,8 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+import { MaterialIcons, type IconName } from './MaterialIcons';
+
+export type { IconName };
 
 export interface TwoToneBadgeProps {
   size: number;

@@ -1,17 +1,21 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { FontSource } from 'expo-font';
 
+import { ICON_FAMILY } from './materialIconGlyphs';
 import { fonts } from './theme';
 
-// Open-licensed faces with full Vietnamese coverage, registered under the app's family names.
-// Single files are required so that the bundle carries only the faces in use.
+// Open-licensed faces with full Vietnamese coverage, reduced to the letters the app's texts use
+// (npm run draw-assets), registered under the app's family names.
+const boldFace = require('../../assets/fonts/BeVietnamPro-Bold.ttf');
+
+export const iconFontFile: number | string = require('../../assets/fonts/MaterialIcons.ttf');
+
 export const fontFiles: Record<string, FontSource> = {
-  [fonts.hanzel]: require('@expo-google-fonts/lobster/400Regular/Lobster_400Regular.ttf'),
-  [fonts.impact]: require('@expo-google-fonts/anton/400Regular/Anton_400Regular.ttf'),
-  [fonts.neoSans]: require('@expo-google-fonts/be-vietnam-pro/400Regular/BeVietnamPro_400Regular.ttf'),
-  [fonts.neoSansBold]: require('@expo-google-fonts/be-vietnam-pro/700Bold/BeVietnamPro_700Bold.ttf'),
-  [fonts.neoSansBoldAlt]: require('@expo-google-fonts/be-vietnam-pro/700Bold/BeVietnamPro_700Bold.ttf'),
-  [fonts.openSans]: require('@expo-google-fonts/open-sans/400Regular/OpenSans_400Regular.ttf'),
+  [fonts.hanzel]: require('../../assets/fonts/Lobster.ttf'),
+  [fonts.impact]: require('../../assets/fonts/Anton.ttf'),
+  [fonts.neoSans]: require('../../assets/fonts/BeVietnamPro-Regular.ttf'),
+  [fonts.neoSansBold]: boldFace,
+  [fonts.neoSansBoldAlt]: boldFace,
+  [fonts.openSans]: require('../../assets/fonts/OpenSans.ttf'),
   // With the icons' face in before the first screen, no icon draws blank and then again once it arrives.
-  ...MaterialIcons.font,
+  [ICON_FAMILY]: iconFontFile,
 };

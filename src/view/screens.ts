@@ -1,18 +1,20 @@
 import type { ComponentType } from 'react';
 
-import { BaseDetailPage } from './base_detail/BaseDetailPage';
-import { MartyrFamilyDetail } from './base_detail/detail_page/MartyrFamilyDetail';
-import { PostsDetail } from './base_detail/detail_page/PostsDetail';
-import { ListMartyrFamily } from './base_detail/list_base/ListMartyrFamily';
-import { ListPosts } from './base_detail/list_base/ListPosts';
-import { GoogleMapPage } from './map/GoogleMapPage';
-import { Home } from './navigator_bar_main/Home';
-import { SearchPage } from './navigator_bar_main/home/search/SearchPage';
-import { SettingContact } from './navigator_bar_main/setting/SettingContact';
-import { SettingInformation } from './navigator_bar_main/setting/SettingInformation';
-import { SettingNotifier } from './navigator_bar_main/setting/SettingNotifier';
-import { SettingRules } from './navigator_bar_main/setting/SettingRules';
-import { SettingUser } from './navigator_bar_main/setting/SettingUser';
+import {
+  BaseDetailPage,
+  GoogleMapPage,
+  Home,
+  ListMartyrFamily,
+  ListPosts,
+  MartyrFamilyDetail,
+  PostsDetail,
+  SearchPage,
+  SettingContact,
+  SettingInformation,
+  SettingNotifier,
+  SettingRules,
+  SettingUser,
+} from './laterScreens';
 import { SignInPage } from './sign_in/SignInPage';
 import { SplashPage } from './splash/SplashPage';
 import { SplashIntroduce } from './splash_introduce/SplashIntroduce';

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -16,6 +15,7 @@ import {
   subscribeMap,
 } from './mapState';
 
+import { MaterialIcons } from '@/common/MaterialIcons';
 import { colors } from '@/common/theme';
 import type { ScreenProps } from '@/navigation';
 import { openUrl } from '@/platform/urlLauncher';

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
 import {
   ImageBackground,
@@ -14,6 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { checkCredential } from '@/api/credential';
 import { settings } from '@/api/settings';
 import { CustomButton } from '@/common/CustomButton';
+import { MaterialIcons } from '@/common/MaterialIcons';
 import { colors, fonts } from '@/common/theme';
 import type { ScreenProps } from '@/navigation';
 

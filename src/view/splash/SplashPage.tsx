@@ -2,16 +2,24 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { HomeWarmUp } from './components/HomeWarmUp';
+import { splashPicture } from './splashPicture';
 
 import type { ScreenProps } from '@/navigation';
 import { debugLog } from '@/platform/debugLog';
 import { readBool } from '@/platform/keyValueStore';
+import { hideStaticSplash, splashSeenFor } from '@/platform/staticSplash';
 
 export const SPLASH_KEY = 'splash';
 
-/** Waits 2 seconds (2,000,000 microseconds), then completes with true. */
+const SPLASH_MS = 2000;
+
+/**
+ * Waits 2 seconds (2,000,000 microseconds), then completes with true. The time is there for the picture to
+ * be seen: on the web it counts from when the page itself first showed it.
+ */
 export function _thoigianchuyenmanhinh(): Promise<boolean> {
-  return new Promise((resolve) => setTimeout(() => resolve(true), 2000));
+  const wait = Math.max(0, SPLASH_MS - splashSeenFor());
+  return new Promise((resolve) => setTimeout(() => resolve(true), wait));
 }
 
 /** A store that cannot be read counts as the flag unset. */
@@ -44,7 +52,9 @@ export function SplashPage({ navigation }: ScreenProps<'SplashPage'>) {
     <View style={styles.screen}>
       <HomeWarmUp />
       <Image
-        source={require('../../../assets/image/splash1.png')}
+        source={splashPicture}
+        onLoad={hideStaticSplash}
+        onError={hideStaticSplash}
         resizeMode="stretch"
         style={[styles.picture, { width, height }]}
         accessibilityRole="image"

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import { AppDialog } from '@/common/AppDialog';
 import { BankButton } from '@/common/BankButton';
 import { HeaderImage } from '@/common/HeaderImage';
 import { HtmlView } from '@/common/HtmlView';
+import { MaterialIcons } from '@/common/MaterialIcons';
 import { MARTYR_FAMILY_HEADING } from '@/common/texts';
 import { colors, fonts, headingText } from '@/common/theme';
 import type { ScreenProps } from '@/navigation';

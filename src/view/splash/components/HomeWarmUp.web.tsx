@@ -1,28 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ContentApi } from '@/api/ContentApi';
-import { ContentApiContext } from '@/api/ContentApiContext';
-import { TabLabel, _buildBottomNaviItemIcon } from '@/view/navigator_bar_main/Home';
-import { HomePage } from '@/view/navigator_bar_main/home/HomePage';
-import { tabs } from '@/view/navigator_bar_main/tabs';
+import { HomeWarmUpContent, preloadShell } from '@/view/laterScreens';
 
 // The home tab's first build comes right after the sign-in. In a browser its answers then wait behind the
 // first look-up of every face and size its cards and the tab bar use, and behind the first run of their
-// code. The splash leaves the browser idle for two seconds: the home tab, from three sample records that
-// never leave the page, and the tab bar's badges and names are drawn once there, unseen.
-const SAMPLES = JSON.stringify(
-  [
-    ['Căn cứ chính', 'Căn cứ Trung ương Cục miền Nam'],
-    ['Gia đình liệt sĩ', 'Bà Nguyễn Thị Hoa và hơn nửa thế kỷ giữ lửa hương'],
-    [null, 'Hành trình về nguồn của tuổi trẻ Lumera: ghi chép, cảm nhận'],
-  ].map(([nameMuc, title], i) => ({ id_tin: String(i), name_muc: nameMuc, title_tin: title, img_tin: null })),
-);
-
-const sampleApi = new ContentApi(
-  'warm-up:',
-  async () => new Response(SAMPLES, { headers: { 'content-type': 'application/json; charset=utf-8' } }),
-);
+// code. The splash leaves the browser idle for two seconds: the home tab and the tab bar are drawn once
+// there, unseen, from the shell's chunk: asked for at once, so the sign-in finds it in.
 
 // Nothing in it takes the keyboard's focus either.
 function makeInert(node: View | null): void {
@@ -35,6 +19,7 @@ const START_AFTER_MS = 300;
 export function HomeWarmUp() {
   const [started, setStarted] = useState(false);
   useEffect(() => {
+    preloadShell();
     const timer = setTimeout(() => setStarted(true), START_AFTER_MS);
     return () => clearTimeout(timer);
   }, []);
@@ -48,16 +33,7 @@ export function HomeWarmUp() {
       importantForAccessibility="no-hide-descendants"
     >
       <View style={styles.unseen}>
-        <ContentApiContext.Provider value={sampleApi}>
-          <HomePage />
-        </ContentApiContext.Provider>
-        {tabs.map((tab) => (
-          <View key={tab.label}>
-            {_buildBottomNaviItemIcon(tab.outer, tab.inner, tab.icon)}
-            <TabLabel label={tab.label} selected={false} />
-            <TabLabel label={tab.label} selected />
-          </View>
-        ))}
+        <HomeWarmUpContent />
       </View>
     </View>
   );

@@ -1,6 +1,6 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { MaterialIcons } from '@/common/MaterialIcons';
 import { colors } from '@/common/theme';
 
 // What is typed here goes nowhere: the field belongs to no form, and the button only opens the search screen.

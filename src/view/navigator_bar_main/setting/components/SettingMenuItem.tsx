@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SettingBadge } from './SettingBadge';
 import type { SettingEntry } from './settingEntries';
 
+import { MaterialIcons } from '@/common/MaterialIcons';
 import { colors } from '@/common/theme';
 
 export interface SettingMenuItemProps {

@@ -1,0 +1,20 @@
+// public/index.html draws the splash picture before any script has run, and notes when it came in.
+const SPLASH_ID = 'static-splash';
+
+function staticSplash(): HTMLImageElement | null {
+  return typeof document === 'undefined'
+    ? null
+    : (document.getElementById(SPLASH_ID) as HTMLImageElement | null);
+}
+
+export function splashSeenFor(): number {
+  const shownAt = Number(staticSplash()?.dataset.shownAt);
+  return Number.isFinite(shownAt) ? Math.max(0, performance.now() - shownAt) : 0;
+}
+
+// Two frames: the app's picture is painted before the page's own goes, so nothing blinks between them.
+export function hideStaticSplash(): void {
+  const picture = staticSplash();
+  if (!picture) return;
+  requestAnimationFrame(() => requestAnimationFrame(() => picture.remove()));
+}

@@ -1,0 +1,15 @@
+// Everything a visitor reaches after the sign-in. The web build loads it as one chunk of its own (see
+// laterScreens.web.tsx), fetched while the splash and the slides are shown.
+export { BaseDetailPage } from './base_detail/BaseDetailPage';
+export { MartyrFamilyDetail } from './base_detail/detail_page/MartyrFamilyDetail';
+export { PostsDetail } from './base_detail/detail_page/PostsDetail';
+export { ListMartyrFamily } from './base_detail/list_base/ListMartyrFamily';
+export { ListPosts } from './base_detail/list_base/ListPosts';
+export { Home } from './navigator_bar_main/Home';
+export { SearchPage } from './navigator_bar_main/home/search/SearchPage';
+export { SettingContact } from './navigator_bar_main/setting/SettingContact';
+export { SettingInformation } from './navigator_bar_main/setting/SettingInformation';
+export { SettingNotifier } from './navigator_bar_main/setting/SettingNotifier';
+export { SettingRules } from './navigator_bar_main/setting/SettingRules';
+export { SettingUser } from './navigator_bar_main/setting/SettingUser';
+export { HomeWarmUpContent } from './splash/components/HomeWarmUpContent';

@@ -1,0 +1,39 @@
+import { View } from 'react-native';
+
+import { ContentApi } from '@/api/ContentApi';
+import { ContentApiContext } from '@/api/ContentApiContext';
+import { TabLabel, _buildBottomNaviItemIcon } from '@/view/navigator_bar_main/Home';
+import { HomePage } from '@/view/navigator_bar_main/home/HomePage';
+import { tabs } from '@/view/navigator_bar_main/tabs';
+
+// What the splash draws unseen on the web (HomeWarmUp.web.tsx): the home tab, from three sample records
+// that never leave the page, and the tab bar's badges and names.
+const SAMPLES = JSON.stringify(
+  [
+    ['Căn cứ chính', 'Căn cứ Trung ương Cục miền Nam'],
+    ['Gia đình liệt sĩ', 'Bà Nguyễn Thị Hoa và hơn nửa thế kỷ giữ lửa hương'],
+    [null, 'Hành trình về nguồn của tuổi trẻ Lumera: ghi chép, cảm nhận'],
+  ].map(([nameMuc, title], i) => ({ id_tin: String(i), name_muc: nameMuc, title_tin: title, img_tin: null })),
+);
+
+const sampleApi = new ContentApi(
+  'warm-up:',
+  async () => new Response(SAMPLES, { headers: { 'content-type': 'application/json; charset=utf-8' } }),
+);
+
+export function HomeWarmUpContent() {
+  return (
+    <>
+      <ContentApiContext.Provider value={sampleApi}>
+        <HomePage />
+      </ContentApiContext.Provider>
+      {tabs.map((tab) => (
+        <View key={tab.label}>
+          {_buildBottomNaviItemIcon(tab.outer, tab.inner, tab.icon)}
+          <TabLabel label={tab.label} selected={false} />
+          <TabLabel label={tab.label} selected />
+        </View>
+      ))}
+    </>
+  );
+}
