@@ -43,13 +43,30 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'vn.lumera.cancu',
     adaptiveIcon: { foregroundImage: './assets/app/adaptive-icon.png', backgroundColor: '#1B5E20' },
     permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
+    // Asked for by the template and libraries, never used by the app.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+    ],
   },
   web: { favicon: './assets/app/favicon.png', output: 'single', bundler: 'metro' },
   plugins: [
     'expo-font',
     'expo-image',
     'expo-status-bar',
-    ['expo-location', { locationWhenInUsePermission: LOCATION_TEXT }],
+    'expo-system-ui',
+    [
+      'expo-location',
+      {
+        // The position is asked for only while the app is open: no "always" texts, no motion text.
+        locationWhenInUsePermission: LOCATION_TEXT,
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+      },
+    ],
     [
       'react-native-maps',
       {
@@ -58,5 +75,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     ['./plugins/withCleartextContentHosts', { hosts: cleartextHosts() }],
+    // The green at the top of the first screen's picture, which follows it.
+    ['./plugins/withLaunchScreen', { backgroundColor: '#0A2B10' }],
   ],
 });

@@ -2,7 +2,12 @@
 // are allowed cleartext: an Android network security config and iOS ATS exception domains.
 const fs = require('fs');
 const path = require('path');
-const { AndroidConfig, withAndroidManifest, withDangerousMod, withInfoPlist } = require('expo/config-plugins');
+const {
+  AndroidConfig,
+  withAndroidManifest,
+  withDangerousMod,
+  withInfoPlist,
+} = require('expo/config-plugins');
 
 function networkSecurityConfig(hosts) {
   const domains = hosts.map((h) => `    <domain includeSubdomains="false">${h}</domain>`).join('\n');
@@ -21,6 +26,9 @@ const DEBUG_CONFIG = `<?xml version="1.0" encoding="utf-8"?>
 </network-security-config>
 `;
 
+// The template's build types that talk to the dev server.
+const DEBUG_BUILD_TYPES = ['debug', 'debugOptimized'];
+
 function withCleartextContentHosts(config, { hosts }) {
   if (!hosts || hosts.length === 0) return config;
   config = withDangerousMod(config, [
@@ -31,9 +39,11 @@ function withCleartextContentHosts(config, { hosts }) {
       fs.mkdirSync(dir, { recursive: true });
       fs.writeFileSync(path.join(dir, 'network_security_config.xml'), networkSecurityConfig(hosts));
       // Debug builds load their bundle from the dev server over http, wherever it runs.
-      const debugDir = path.join(root, 'app/src/debug/res/xml');
-      fs.mkdirSync(debugDir, { recursive: true });
-      fs.writeFileSync(path.join(debugDir, 'network_security_config.xml'), DEBUG_CONFIG);
+      for (const buildType of DEBUG_BUILD_TYPES) {
+        const debugDir = path.join(root, 'app/src', buildType, 'res/xml');
+        fs.mkdirSync(debugDir, { recursive: true });
+        fs.writeFileSync(path.join(debugDir, 'network_security_config.xml'), DEBUG_CONFIG);
+      }
       return cfg;
     },
   ]);

@@ -1,0 +1,44 @@
+// `npm run check:native`: bundles the app for Android and iOS, as a native build does, into a folder that
+// is thrown away. A bundler failure ends the run with the bundler's own message.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+const PLATFORMS = ['android', 'ios'] as const;
+
+const work = mkdtempSync(path.join(tmpdir(), 'native-bundles-'));
+const output = path.join(work, 'dist');
+const started = Date.now();
+let status = 1;
+try {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', ...PLATFORMS.flatMap((p) => ['--platform', p]), '--output-dir', output],
+    {
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
+      // A cache of its own: a shared one could hand back another build's transforms.
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: work },
+    },
+  );
+  if (result.status !== 0) {
+    process.stdout.write(result.stdout ?? '');
+    process.stderr.write(result.stderr ?? '');
+    if (result.error) console.error(String(result.error));
+    console.error(`native bundles: expo export failed (exit ${result.status ?? 'none'})`);
+  } else {
+    const sizes = PLATFORMS.map((platform) => {
+      const dir = path.join(output, '_expo', 'static', 'js', platform);
+      const bundles = readdirSync(dir).filter((f) => f.endsWith('.hbc'));
+      if (bundles.length === 0) throw new Error(`no Hermes bundle for ${platform} in ${dir}`);
+      const bytes = bundles.reduce((sum, f) => sum + statSync(path.join(dir, f)).size, 0);
+      return `${platform} ${(bytes / 1024 / 1024).toFixed(1)} MB`;
+    });
+    console.log(`native bundles: ${sizes.join(', ')} (${((Date.now() - started) / 1000).toFixed(0)} s)`);
+    status = 0;
+  }
+} finally {
+  rmSync(work, { recursive: true, force: true });
+}
+process.exit(status);
