@@ -1,6 +1,7 @@
 // Drives Debian's Chromium over the DevTools protocol with neither the Network nor the Fetch domain on:
 // recording the network and intercepting requests add work for every byte of every answer, work that no
 // visitor's browser does, so the figures would grow with the size of the answers they measure.
+// Only a page that emulates a slow network or goes without its cache turns the Network domain on.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -294,9 +295,27 @@ export class Page {
   }
 }
 
+/** A network as DevTools applies it: the latency is added to every request, the rates cap each way. */
+export interface NetworkConditions {
+  latencyMs: number;
+  downloadBytesPerSecond: number;
+  uploadBytesPerSecond: number;
+}
+
+export interface PageOptions {
+  /** Run in every new document before its own scripts. */
+  initScripts?: readonly string[];
+  /** Turns the Network domain on, which the figures of the other benches must not pay for. */
+  network?: NetworkConditions;
+  /** Also turns the Network domain on. */
+  disableCache?: boolean;
+  /** How many times slower than this machine the page's main thread runs. */
+  cpuSlowdown?: number;
+}
+
 export interface Browser {
   /** A page in a fresh browser context (its own storage and cache), laid out as a phone. */
-  newPage(options?: { initScripts?: readonly string[] }): Promise<Page>;
+  newPage(options?: PageOptions): Promise<Page>;
   close(): Promise<void>;
 }
 
@@ -347,7 +366,7 @@ export async function launchChromium(): Promise<Browser> {
 
   return {
     close,
-    async newPage({ initScripts = [] } = {}) {
+    async newPage({ initScripts = [], network, disableCache = false, cpuSlowdown }: PageOptions = {}) {
       const { browserContextId } = await connection.send<{ browserContextId: string }>(
         'Target.createBrowserContext',
       );
@@ -370,6 +389,21 @@ export async function launchChromium(): Promise<Browser> {
       await send('Page.enable');
       await send('Page.setLifecycleEventsEnabled', { enabled: true });
       for (const source of initScripts) await send('Page.addScriptToEvaluateOnNewDocument', { source });
+      if (network || disableCache) {
+        // Without the domain on, Chromium adds the latency but lets the bodies through at full speed.
+        // It keeps none of them; a page on a slow network has time to spare for the events.
+        await send('Network.enable', { maxTotalBufferSize: 0, maxResourceBufferSize: 0 });
+      }
+      if (disableCache) await send('Network.setCacheDisabled', { cacheDisabled: true });
+      if (network) {
+        await send('Network.emulateNetworkConditions', {
+          offline: false,
+          latency: network.latencyMs,
+          downloadThroughput: network.downloadBytesPerSecond,
+          uploadThroughput: network.uploadBytesPerSecond,
+        });
+      }
+      if (cpuSlowdown !== undefined) await send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
       return new Page(connection, sessionId, targetId, browserContextId);
     },
   };

@@ -17,10 +17,13 @@ export interface BenchServers {
   close(): Promise<void>;
 }
 
-/** Starts the bench content service, builds (unless `reuseExport`) and serves its export, and a browser. */
+/**
+ * Starts the bench content service, builds (unless `reuseExport`) and serves its export (gzip-compressed,
+ * with `gzip`), and a browser.
+ */
 export async function startBench(
   dist: string,
-  { port = 0, reuseExport = false } = {},
+  { port = 0, reuseExport = false, gzip = false } = {},
 ): Promise<BenchServers> {
   const content = await startContentService({ port, host: HOST, dataset: 'bench' });
   const contentUrl = `http://${HOST}:${content.port}`;
@@ -29,7 +32,7 @@ export async function startBench(
     const status = buildWebExport(dist, contentUrl, { stdio: ['ignore', 'ignore', 'inherit'] });
     if (status !== 0) throw new Error(`the web export failed (${status})`);
   }
-  const web = await serveDirectory(dist, 0, HOST);
+  const web = await serveDirectory(dist, 0, HOST, undefined, { gzip });
   const webUrl = `http://${HOST}:${(web.address() as AddressInfo).port}`;
   const browser = await launchChromium().catch(async (error: unknown) => {
     web.close();

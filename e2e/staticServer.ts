@@ -1,19 +1,32 @@
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
 };
 
+// What a static host compresses; fonts and pictures are compressed already and go as they are.
+const COMPRESSED_TYPES = new Set(['.html', '.js', '.css', '.json', '.svg']);
+
 export type ExtraRoute = (pathname: string) => { type: string; body: string } | undefined;
+
+export interface ServeOptions {
+  /** Send text files gzip-compressed to a browser that accepts it, as a static host does. */
+  gzip?: boolean;
+}
 
 /** Serves a web export; unknown paths get index.html, as a single-page app expects. */
 export function serveDirectory(
@@ -21,8 +34,11 @@ export function serveDirectory(
   port: number,
   host: string,
   extra?: ExtraRoute,
+  { gzip = false }: ServeOptions = {},
 ): Promise<Server> {
   const base = path.resolve(root);
+  // A host compresses each file once, not on every request: the first visit must not wait for it.
+  const compressed = new Map<string, Buffer>();
   const server = createServer((request, response) => {
     const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://local').pathname);
     const special = extra?.(pathname);
@@ -42,7 +58,22 @@ export function serveDirectory(
     } catch {
       file = path.join(base, 'index.html');
     }
-    response.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
+    if (gzip && COMPRESSED_TYPES.has(path.extname(file))) {
+      const accepted = /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
+      const headers = { 'Content-Type': type, Vary: 'Accept-Encoding' };
+      if (!accepted) {
+        response.writeHead(200, headers);
+        createReadStream(file).pipe(response);
+        return;
+      }
+      let body = compressed.get(file);
+      if (!body) compressed.set(file, (body = gzipSync(readFileSync(file))));
+      response.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': body.length });
+      response.end(body);
+      return;
+    }
+    response.writeHead(200, { 'Content-Type': type });
     createReadStream(file).pipe(response);
   });
   return new Promise((resolve, reject) => {
