@@ -1,12 +1,11 @@
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
 import { useEffect, type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { fontFiles } from '@/common/fonts';
 import { colors } from '@/common/theme';
+import { useAppFonts } from '@/common/useAppFonts';
 import type { RootStackParamList } from '@/navigation';
 import { silenceExpectedNavigationWarnings } from '@/navigationWarnings';
 import { debugLog } from '@/platform/debugLog';
@@ -36,7 +35,7 @@ const theme: Theme = {
 };
 
 export function MyApp() {
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const [fontsLoaded, fontError] = useAppFonts();
 
   useEffect(() => {
     if (fontError) debugLog(`Không nạp được phông chữ: ${String(fontError)}`);

@@ -1,0 +1,81 @@
+import { expect, openShell, test } from './fixtures';
+
+const SPLASH = '#static-splash';
+
+test.describe('with scripts blocked', () => {
+  test.use({ javaScriptEnabled: false });
+
+  test('the page itself draws the splash picture over the whole screen', async ({ page, shot }) => {
+    await page.goto('/');
+    const splash = page.locator(SPLASH);
+    await expect(splash).toBeVisible();
+    await expect
+      .poll(() => splash.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBe(1080);
+    expect(await splash.boundingBox()).toEqual({ x: 0, y: 0, width: 360, height: 800 });
+    await shot('splash');
+  });
+});
+
+test('the app takes the splash over with no frame between the two pictures', async ({ page }) => {
+  // From before the page's first byte: in every frame, which splash pictures are drawn.
+  await page.addInitScript(() => {
+    const frames: string[] = [];
+    (window as unknown as { splashFrames: string[] }).splashFrames = frames;
+    const tick = () => {
+      const ownPicture = document.querySelector<HTMLImageElement>('#static-splash');
+      const own = ownPicture?.complete && ownPicture.naturalWidth > 0;
+      const app = [...document.querySelectorAll('[role="img"][aria-label="Căn cứ lumera"] div')].some((div) =>
+        getComputedStyle(div).backgroundImage.includes('splash1'),
+      );
+      const slides = document.body?.innerText.includes('Tiếp theo') ?? false;
+      frames.push(slides ? 'slides' : own && app ? 'both' : own ? 'page' : app ? 'app' : 'none');
+      if (!slides) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Tiếp theo' })).toBeVisible({ timeout: 10_000 });
+  const frames = await page.evaluate(() => (window as unknown as { splashFrames: string[] }).splashFrames);
+  // Frames before the page has parsed its picture may be empty; after the first picture, never.
+  const shown = frames.slice(frames.findIndex((f) => f !== 'none'));
+  expect(shown.filter((f) => f === 'none')).toEqual([]);
+  expect(shown).toContain('app');
+  expect(shown.at(-1)).toBe('slides');
+  await expect(page.locator(SPLASH)).toHaveCount(0);
+});
+
+test('the faces start downloading with the page, from its own preloads', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Tiếp theo' })).toBeVisible({ timeout: 10_000 });
+  const faces = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes('/fonts/'))
+      .map((e) => ({ face: new URL(e.name).pathname, by: (e as PerformanceResourceTiming).initiatorType })),
+  );
+  const used = ['Lobster', 'Anton', 'BeVietnamPro-Bold', 'OpenSans', 'MaterialIcons', 'Roboto-Regular'];
+  for (const face of used) expect(faces).toContainEqual({ face: `/fonts/${face}.woff2`, by: 'link' });
+  expect(faces.filter((f) => f.by !== 'link')).toEqual([]);
+});
+
+test('every tab name shows whole at 360 wide, selected or not', async ({ page }) => {
+  await openShell(page);
+  const tabs = page.getByRole('tab');
+  await expect(tabs).toHaveCount(5);
+  for (const name of ['Trang chủ', 'Giới thiệu', 'Căn cứ Lumera', 'Hướng dẫn', 'Cài đặt']) {
+    await page.getByRole('tab', { name, exact: true }).click();
+    // The width each text needs in its own face and size, against the room its tab gives it.
+    const cut = await tabs.evaluateAll((all) => {
+      const measure = document.createElement('canvas').getContext('2d')!;
+      return all
+        .flatMap((tab) => [...tab.querySelectorAll<HTMLElement>('div[dir="auto"]')])
+        .filter((text) => {
+          measure.font = getComputedStyle(text).font;
+          return measure.measureText(text.innerText).width > text.parentElement!.clientWidth;
+        })
+        .map((text) => text.innerText);
+    });
+    expect([name, cut]).toEqual([name, []]);
+  }
+});
