@@ -65,6 +65,11 @@ describe('SignInPage', () => {
     expect(screen.getByLabelText('Mật khẩu').props.value).toBe('bí mật');
   });
 
+  it('asks the phones for the e-mail keyboard in the account field', async () => {
+    await renderScreen('SignInPage');
+    expect(screen.getByLabelText('Tên tài khoản').props.keyboardType).toBe('email-address');
+  });
+
   it('"Quên mật khẩu?" does nothing', async () => {
     const { currentRoute } = await renderScreen('SignInPage');
     fireEvent.press(screen.getByRole('button', { name: 'Quên mật khẩu?' }));

@@ -1,6 +1,7 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ImageBackground,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -19,6 +20,11 @@ import type { ScreenProps } from '@/navigation';
 
 export const SIGN_IN_FAILED_TEXT = '* Sai tài khoản hoặc mật khẩu';
 
+// Browsers strip the blanks around the text of an e-mail field, and the account is compared whole: on the
+// web the field stays plain text and only hints the e-mail keyboard. React Native Web turns an `inputMode`
+// of "email" into the e-mail type as well, so the hint is set on the element itself.
+const ACCOUNT_KEYBOARD = Platform.OS === 'web' ? 'default' : 'email-address';
+
 export function SignInPage({ navigation }: ScreenProps<'SignInPage'>) {
   const { width, height } = useWindowDimensions();
   const [account, setAccount] = useState('');
@@ -27,6 +33,12 @@ export function SignInPage({ navigation }: ScreenProps<'SignInPage'>) {
   const [signInFailed, setSignInFailed] = useState(false);
   // A second tap while a check runs would start a second check; the first one decides.
   const checking = useRef(false);
+  const accountField = useRef<TextInput>(null);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    (accountField.current as unknown as HTMLElement | null)?.setAttribute('inputmode', 'email');
+  }, []);
 
   const hideShowPass = () => setPasswordHidden((hidden) => !hidden);
 
@@ -55,12 +67,13 @@ export function SignInPage({ navigation }: ScreenProps<'SignInPage'>) {
       <View style={[styles.box, styles.shadow]}>
         <MaterialIcons name="email" size={24} color={colors.black} style={styles.leading} />
         <TextInput
+          ref={accountField}
           style={styles.input}
           value={account}
           onChangeText={setAccount}
           placeholder="Nhập tên tài khoản"
           placeholderTextColor={colors.black}
-          keyboardType="email-address"
+          keyboardType={ACCOUNT_KEYBOARD}
           autoCapitalize="none"
           autoCorrect={false}
           accessibilityLabel="Tên tài khoản"
