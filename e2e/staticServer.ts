@@ -8,6 +8,7 @@ const TYPES: Record<string, string> = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -19,7 +20,7 @@ const TYPES: Record<string, string> = {
 };
 
 // What a static host compresses; fonts and pictures are compressed already and go as they are.
-const COMPRESSED_TYPES = new Set(['.html', '.js', '.css', '.json', '.svg']);
+const COMPRESSED_TYPES = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg']);
 
 export type ExtraRoute = (pathname: string) => { type: string; body: string } | undefined;
 

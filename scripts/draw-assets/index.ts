@@ -1,6 +1,6 @@
 // Draws the app's pictures and the content service's sample pictures as flat vector art, and reduces the
 // app's faces to what its texts and icons use.
-// Usage: node --import tsx scripts/draw-assets/index.ts [app|samples|fonts] [file or face name filter...]
+// Usage: node --import tsx scripts/draw-assets/index.ts [app|samples|fonts|web] [file or face name filter...]
 import { ARTICLES } from './articles';
 import { BACKGROUNDS } from './backgrounds';
 import { BANNERS } from './banners';
@@ -11,6 +11,7 @@ import type { Picture } from './picture';
 import { POSTS } from './posts';
 import { PROVINCES } from './provinces';
 import { drawPictures, printTotal } from './renderer';
+import { drawWebIcons } from './webIcons';
 
 const APP = [...BACKGROUNDS, ...ICONS, ...PROVINCES];
 // what app code requires, and so every install and the web build carry; assets/app is read by the build
@@ -28,6 +29,7 @@ const SETS: Record<string, (filters: readonly string[]) => Promise<void>> = {
   },
   samples: (filters) => drawPictures(matching([...POSTS, ...HOMES, ...BANNERS, ...ARTICLES], filters)),
   fonts: drawFonts,
+  web: drawWebIcons,
 };
 
 async function main(): Promise<void> {
