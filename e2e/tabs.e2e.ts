@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openShell, test } from './fixtures';
-import { E2E_CONTENT_URL, E2E_WEB_URL } from './ports';
+import { E2E_CONTENT_URL } from './ports';
 
 /** Where the page asked for a body picture from. */
 function pictureRequests(page: Page, name: string): string[] {
@@ -10,6 +10,15 @@ function pictureRequests(page: Page, name: string): string[] {
     if (request.url().endsWith(`/uploads/${name}`)) seen.push(request.url());
   });
   return seen;
+}
+
+/** A body picture of that address has arrived and been decoded. */
+async function expectDrawn(page: Page, src: string) {
+  const img = page.locator(`img[src="${src}"]`).first();
+  await img.scrollIntoViewIfNeeded();
+  await expect
+    .poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth))
+    .toBeGreaterThan(0);
 }
 
 function recordRequests(page: Page): string[] {
@@ -36,9 +45,10 @@ test('the introduction tab shows its document: heading, picture and body', async
   await expect(
     page.getByText('Lưu giữ và lan tỏa giá trị lịch sử của các căn cứ kháng chiến.'),
   ).toBeAttached();
-  // The body goes to the renderer as it arrived: a relative picture source gets no content-site address.
-  await expect.poll(() => body).toContain(`${E2E_WEB_URL}/uploads/anh-1.jpg`);
-  expect(body).not.toContain(`${E2E_CONTENT_URL}/uploads/anh-1.jpg`);
+  // The local service writes its own address into the body, and the app draws the body as it arrived.
+  await expect.poll(() => body).toContain(`${E2E_CONTENT_URL}/uploads/anh-1.jpg`);
+  expect(new Set(body)).toEqual(new Set([`${E2E_CONTENT_URL}/uploads/anh-1.jpg`]));
+  await expectDrawn(page, `${E2E_CONTENT_URL}/uploads/anh-1.jpg`);
   await shot('introduce');
 });
 
@@ -51,8 +61,9 @@ test('the guide tab shows its document: heading, picture and body', async ({ pag
   const size = await page.getByTestId('guide-picture').boundingBox();
   expect(size!.width).toBeCloseTo(0.55 * 360, 0);
   expect(size!.height).toBeCloseTo((0.55 * 360 * 500) / 800, 0);
-  await expect.poll(() => body).toContain(`${E2E_WEB_URL}/uploads/anh-3.jpg`);
-  expect(body).not.toContain(`${E2E_CONTENT_URL}/uploads/anh-3.jpg`);
+  await expect.poll(() => body).toContain(`${E2E_CONTENT_URL}/uploads/anh-3.jpg`);
+  expect(new Set(body)).toEqual(new Set([`${E2E_CONTENT_URL}/uploads/anh-3.jpg`]));
+  await expectDrawn(page, `${E2E_CONTENT_URL}/uploads/anh-3.jpg`);
   await shot('guide');
 });
 

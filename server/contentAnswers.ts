@@ -1,5 +1,5 @@
 import { areaCategoryKey, type Dataset } from './dataset';
-import { AREA_KEYS, FAMILY_KEYS, MUC, POST_KEYS, type Row } from './records';
+import { AREA_KEYS, FAMILY_KEYS, MUC, POST_KEYS, type Row, UPLOADS_PREFIX } from './records';
 
 export interface Answer {
   readonly status: number;
@@ -85,8 +85,8 @@ const METHODS = new Map<string, Method>([
         return ok(fetchedRow(POST_KEYS.map((key) => [key, post[key] ?? null])));
       }),
   ],
-  ['tin-tuc tin_hdsd', (data) => documentOf(data, MUC.guide)],
-  ['tin-tuc tin_gioi_thieu', (data) => documentOf(data, MUC.introduce)],
+  ['tin-tuc tin_hdsd', (data, _query, siteUrl) => documentOf(data, MUC.guide, siteUrl)],
+  ['tin-tuc tin_gioi_thieu', (data, _query, siteUrl) => documentOf(data, MUC.introduce, siteUrl)],
 ]);
 
 /** Answers one `GET /api/?c=…&m=…` of the app; `siteUrl` is where this request reached the service. */
@@ -159,15 +159,27 @@ function fetchedRow(columns: readonly (readonly [string, Value])[]): Record<stri
 
 // The guide and the introduction are the first post of their category, joined with the category row,
 // whose id_muc repeats under its own position.
-function documentOf(data: Dataset, idMuc: string): Answer {
+function documentOf(data: Dataset, idMuc: string, siteUrl: string): Answer {
   const post = data.postsByCategory.get(idMuc)?.[0];
   const category = data.categoryById.get(idMuc);
   if (post === undefined || category === undefined) return notFound(`no document in category ${idMuc}`);
   return ok(
     fetchedRow([
-      ...POST_KEYS.map((key) => [key, post[key] ?? null] as const),
+      ...POST_KEYS.map(
+        (key) =>
+          [key, key === 'description_tin' ? documentBody(post, siteUrl) : (post[key] ?? null)] as const,
+      ),
       ['id_muc', category.id_muc ?? null],
       ['name_muc', category.name_muc ?? null],
     ]),
   );
+}
+
+// The app draws these two bodies as they come, with no site address put before a picture, so they carry
+// complete addresses of this service, from the request's own host as the banners do.
+function documentBody(post: Row, siteUrl: string): Value {
+  const body = post.description_tin ?? null;
+  return body === null
+    ? null
+    : body.replaceAll(`<img src="${UPLOADS_PREFIX}`, `<img src="${siteUrl}${UPLOADS_PREFIX}`);
 }

@@ -138,18 +138,22 @@ describe('content requests', () => {
     expect(post?.name_muc).toEqual(expect.any(String));
   });
 
+  // A post's pictures are relative, as the app puts the site before them; the guide and the introduction
+  // are drawn as they come, so theirs are complete addresses of this service.
   it.each([
-    ['a post', 'c=tin-tuc&m=tin_id_tin&id_tin=4', COLUMNS],
-    ['the guide', 'c=tin-tuc&m=tin_hdsd', [...COLUMNS, 'id_muc', 'name_muc']],
-    ['the introduction', 'c=tin-tuc&m=tin_gioi_thieu', [...COLUMNS, 'id_muc', 'name_muc']],
+    ['a post', 'c=tin-tuc&m=tin_id_tin&id_tin=4', COLUMNS, () => ''],
+    ['the guide', 'c=tin-tuc&m=tin_hdsd', [...COLUMNS, 'id_muc', 'name_muc'], () => service.url],
+    ['the introduction', 'c=tin-tuc&m=tin_gioi_thieu', [...COLUMNS, 'id_muc', 'name_muc'], () => service.url],
   ])(
     '%s comes as one row with every column under its position and its name',
-    async (_name, query, columns) => {
+    async (_name, query, columns, site) => {
       const row = (await apiJson(query)) as Json;
       const named = [...new Set(columns)];
       expect(Object.keys(row).sort()).toEqual([...columns.map((_, i) => String(i)), ...named].sort());
       columns.forEach((column, i) => expect(row[String(i)]).toBe(row[column]));
-      expect(row.description_tin).toMatch(/img src="\/uploads\/[^"]+".*img src="\/uploads\//s);
+      const sources = [...String(row.description_tin).matchAll(/<img src="([^"]*)"/g)].map((m) => m[1]);
+      expect(sources.length).toBeGreaterThanOrEqual(2);
+      for (const source of sources) expect(source).toMatch(new RegExp(`^${site()}/uploads/[^/]+$`));
       expect(row.description_tin).toContain('<a href="');
     },
   );
@@ -222,6 +226,23 @@ describe('picture addresses', () => {
     for (const img of await banners('evil.test/x?')) {
       expect(img.startsWith(`http://localhost:${service.port}/uploads/`)).toBe(true);
     }
+  });
+
+  it.each([
+    ['the guide', 'tin_hdsd'],
+    ['the introduction', 'tin_gioi_thieu'],
+  ])('points the pictures of %s at the host the request reached', async (_name, method) => {
+    const sources = async (host: string) => {
+      const { body } = await raw(`/api/?c=tin-tuc&m=${method}`, { Host: host });
+      const html = String((JSON.parse(body.toString('utf8')) as Json).description_tin);
+      return [...html.matchAll(/<img src="([^"]*)"/g)].map((m) => m[1]);
+    };
+    const [atLan, atBadHost] = await Promise.all([sources('192.168.1.20:8090'), sources('evil.test/x?')]);
+    expect(atLan.length).toBeGreaterThanOrEqual(2);
+    for (const source of atLan)
+      expect(source).toMatch(/^http:\/\/192\.168\.1\.20:8090\/uploads\/anh-\d\.jpg$/);
+    for (const source of atBadHost)
+      expect(source?.startsWith(`http://localhost:${service.port}/uploads/`)).toBe(true);
   });
 
   it('keeps post and family pictures relative to the site', async () => {
