@@ -45,18 +45,33 @@ test('the app takes the splash over with no frame between the two pictures', asy
   await expect(page.locator(SPLASH)).toHaveCount(0);
 });
 
-test('the faces start downloading with the page, from its own preloads', async ({ page }) => {
+test('the faces of the first screens are asked for before the script is in, and none twice', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Tiếp theo' })).toBeVisible({ timeout: 10_000 });
-  const faces = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .filter((e) => e.name.includes('/fonts/'))
-      .map((e) => ({ face: new URL(e.name).pathname, by: (e as PerformanceResourceTiming).initiatorType })),
-  );
-  const used = ['Lobster', 'Anton', 'BeVietnamPro-Bold', 'OpenSans', 'MaterialIcons', 'Roboto-Regular'];
-  for (const face of used) expect(faces).toContainEqual({ face: `/fonts/${face}.woff2`, by: 'link' });
-  expect(faces.filter((f) => f.by !== 'link')).toEqual([]);
+  const { faces, scriptIn } = await page.evaluate(() => {
+    const entries = performance.getEntriesByType('resource');
+    return {
+      faces: entries
+        .filter((e) => e.name.includes('/fonts/'))
+        .map((e) => ({ face: new URL(e.name).pathname, start: e.startTime })),
+      scriptIn: entries.find((e) => /\/index-[0-9a-f]+\.js$/.test(e.name))!.responseEnd,
+    };
+  });
+  for (const face of [
+    'Lobster',
+    'Anton',
+    'BeVietnamPro-Bold',
+    'OpenSans',
+    'MaterialIcons',
+    'Roboto-Regular',
+  ]) {
+    const asked = faces.find((f) => f.face === `/fonts/${face}.woff2`);
+    expect([face, asked !== undefined && asked.start < scriptIn]).toEqual([face, true]);
+  }
+  const urls = faces.map((f) => f.face);
+  expect(urls.filter((url, i) => urls.indexOf(url) !== i)).toEqual([]);
 });
 
 test('every tab name shows whole at 360 wide, selected or not', async ({ page }) => {

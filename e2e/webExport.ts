@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { markEagerCompile } from '../scripts/compileHints';
+import { startScriptsAfterSplash } from '../scripts/splashFirst';
 
 /**
  * Builds a web export pointed at one content service. The addresses are inlined at build time, and
@@ -33,5 +34,6 @@ export function buildWebExport(
   if (result.status !== 0) return result.status ?? 1;
   // The tests and benches open the build a visitor gets.
   markEagerCompile(dist);
+  startScriptsAfterSplash(dist);
   return 0;
 }

@@ -366,7 +366,7 @@ export const BACKGROUNDS: readonly Picture[] = [
     h: 1920,
     encoding: PALETTE_PNG,
     // the web page shows it before any script has run
-    also: [{ file: 'public/splash1.webp', encoding: { as: 'webp', quality: 80 } }],
+    also: [{ file: 'public/splash1.webp', encoding: { as: 'webp', quality: 65 } }],
     draw: drawSplash,
   },
   { file: 'assets/image/bg.png', w: 1080, h: 1920, encoding: PALETTE_PNG, draw: drawIntroBackground },
