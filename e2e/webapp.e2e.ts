@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openSignIn, test } from './fixtures';
+import { expect, openShell, openSignIn, test } from './fixtures';
+import { E2E_CONTENT_URL } from './ports';
 
 interface ManifestIcon {
   src: string;
@@ -8,6 +9,20 @@ interface ManifestIcon {
   type: string;
   purpose?: string;
 }
+
+/** The content requests the page sends, by method. */
+function contentRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    const url = request.url();
+    if (url.startsWith(`${E2E_CONTENT_URL}/api/`)) seen.push(new URL(url).searchParams.get('m') ?? url);
+  });
+  return seen;
+}
+
+const visibleBack = (page: Page) => page.getByRole('button', { name: 'Trở về' }).filter({ visible: true });
+const historyLength = (page: Page) => page.evaluate(() => window.history.length);
+const exitDialog = (page: Page) => page.getByText('Thoát chương trình', { exact: true });
 
 /** The width and height a PNG's header gives. */
 function pngSize(data: Buffer): [number, number] {
@@ -82,4 +97,96 @@ test('the page offers a manifest with its icons, which Chromium reads without a 
   expect(read.errors).toEqual([]);
   expect(read.url).toBe(new URL(href!, page.url()).href);
   await session.detach();
+});
+
+test('Back closes a post opened from the home tab, which stays as it was; Forward does not bring the post back', async ({
+  page,
+  shot,
+}) => {
+  const requests = contentRequests(page);
+  await openShell(page);
+  const card = page.getByRole('button', { name: 'Căn cứ chính: Căn cứ Trung ương Cục miền Nam' });
+  await expect(card).toBeVisible();
+  const before = await historyLength(page);
+
+  await card.click();
+  await expect(visibleBack(page)).toBeVisible();
+  await expect.poll(() => requests).toContain('tin_id_tin');
+  expect(await historyLength(page)).toBe(before + 1);
+  const sent = requests.length;
+
+  await page.goBack();
+  await expect(visibleBack(page)).toHaveCount(0);
+  await expect(card).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Trang chủ', selected: true })).toBeVisible();
+  await expect(exitDialog(page)).toHaveCount(0);
+
+  await page.goForward();
+  await page.waitForTimeout(500);
+  await expect(visibleBack(page)).toHaveCount(0);
+  await expect(card).toBeVisible();
+  // A pop is not a build of the screen below: nothing was asked for again.
+  expect(requests.length).toBe(sent);
+  await shot('home-after-back');
+});
+
+test('Back closes the family list, then the base detail, one by one, down to the opened tree', async ({
+  page,
+}) => {
+  const requests = contentRequests(page);
+  await openShell(page);
+  await page.getByRole('tab', { name: 'Căn cứ Lumera' }).click();
+  await page.getByRole('button', { name: 'Căn cứ Lumera Tây Ninh' }).click();
+  await page.getByRole('button', { name: 'Huyện Tân Biên' }).click();
+  await page.getByRole('button', { name: 'Xã Tân Lập' }).click();
+  const families = page.getByTestId('strip-martyr-family');
+  await families.getByRole('button', { name: 'DANH SÁCH GIA ĐÌNH LIỆT SĨ, GIA ĐÌNH CÓ CÔNG' }).click();
+  await expect(page.getByTestId('family-tile-0')).toBeVisible();
+  const sent = requests.length;
+
+  await page.goBack();
+  await expect(page.getByTestId('family-tile-0')).toHaveCount(0);
+  await expect(families).toBeVisible();
+  await page.goBack();
+  await expect(visibleBack(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Xã Tân Lập' })).toBeVisible();
+  await expect(exitDialog(page)).toHaveCount(0);
+  expect(requests.length).toBe(sent);
+});
+
+test('Back on the shell asks to leave: "Không" stays on the tab, and "Có" leaves the page', async ({
+  page,
+  shot,
+}) => {
+  await openShell(page);
+  await page.getByRole('tab', { name: 'Hướng dẫn' }).click();
+  await page.goBack();
+  await expect(exitDialog(page)).toBeVisible();
+  await expect(page.getByText('Bạn có chắc không?')).toBeVisible();
+  // the picture once the dialog has faded in
+  await page.waitForTimeout(400);
+  await shot('exit-dialog');
+  await page.getByRole('button', { name: 'Không' }).click();
+  await expect(exitDialog(page)).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Hướng dẫn', selected: true })).toBeVisible();
+
+  await page.goBack();
+  await expect(exitDialog(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Có' }).click();
+  await expect(page).toHaveURL('about:blank');
+});
+
+test('a reload on a pushed screen starts from the splash, without a page error', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await openShell(page);
+  await page.getByRole('button', { name: 'Căn cứ chính: Căn cứ Trung ương Cục miền Nam' }).click();
+  await expect(visibleBack(page)).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('img', { name: 'Căn cứ lumera' }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Đăng nhập' })).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Bỏ qua...' }).click();
+  await page.goBack();
+  await expect(exitDialog(page)).toBeVisible();
+  expect(errors).toEqual([]);
 });

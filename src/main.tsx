@@ -1,4 +1,10 @@
-import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  DefaultTheme,
+  createNavigationContainerRef,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useEffect, type ComponentType } from 'react';
@@ -10,6 +16,7 @@ import type { RootStackParamList } from '@/navigation';
 import { silenceExpectedNavigationWarnings } from '@/navigationWarnings';
 import { debugLog } from '@/platform/debugLog';
 import { getCurrentFix } from '@/platform/location';
+import { followBrowserHistory } from '@/platform/systemBack';
 import { storeStartupFix } from '@/startupPosition';
 import { screens } from '@/view/screens';
 
@@ -28,6 +35,9 @@ export async function getUserLocation(): Promise<void> {
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+// Set by `main`: on the web the browser's history follows the stack (the shell answers Back itself).
+let followHistory: (state: NavigationState | undefined) => void = () => {};
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -46,7 +56,12 @@ export function MyApp() {
 
   return (
     <SafeAreaProvider>
-      <NavigationContainer theme={theme} documentTitle={{ formatter: () => APP_TITLE }}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        documentTitle={{ formatter: () => APP_TITLE }}
+        onStateChange={(state) => followHistory(state)}
+      >
         <Stack.Navigator initialRouteName="SplashPage" screenOptions={{ headerShown: false }}>
           {screens.map(({ name, component }) => (
             <Stack.Screen key={name} name={name} component={component as ComponentType<object>} />
@@ -59,6 +74,7 @@ export function MyApp() {
 
 export function main(): void {
   if (__DEV__) silenceExpectedNavigationWarnings();
+  followHistory = followBrowserHistory(navigationRef, 'Home');
   registerRootComponent(MyApp);
   void getUserLocation();
 }

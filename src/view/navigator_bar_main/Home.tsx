@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { tabScreens } from './tabScreens';
@@ -13,6 +13,7 @@ import { TwoToneBadge } from '@/common/TwoToneBadge';
 import { colors } from '@/common/theme';
 import type { ScreenProps } from '@/navigation';
 import { exitApp } from '@/platform/exitApp';
+import { addSystemBackListener } from '@/platform/systemBack';
 
 /** A tab's name under its badge; the selected tab's is bold. */
 export function TabLabel({ label, selected }: { label: string; selected: boolean }) {
@@ -55,7 +56,7 @@ export function Home(_props: ScreenProps<'Home'>) {
 
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const subscription = addSystemBackListener(() => {
         _onWillPop();
         return true;
       });

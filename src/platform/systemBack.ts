@@ -1,0 +1,29 @@
+import type { NavigationState } from '@react-navigation/native';
+import { BackHandler } from 'react-native';
+
+/** The system back action: the hardware back button on Android; the browser's Back on the web. */
+export function addSystemBackListener(handler: () => boolean): { remove: () => void } {
+  return BackHandler.addEventListener('hardwareBackPress', handler);
+}
+
+/** Leaves the app: ends the process at once with exit code 0 (Android). */
+export function leaveApp(): void {
+  BackHandler.exitApp();
+}
+
+/**
+ * On the web, keeps the browser's history in step with the navigation stack; the phones' stack needs no
+ * history, so here it does nothing.
+ */
+export function followBrowserHistory(
+  _navigation: BrowserHistoryNavigation,
+  _guardedRoot: string,
+): (state: NavigationState | undefined) => void {
+  return () => {};
+}
+
+export interface BrowserHistoryNavigation {
+  isReady(): boolean;
+  getRootState(): NavigationState | undefined;
+  dispatch(action: { type: string; payload?: object }): void;
+}
