@@ -176,6 +176,25 @@ test('Back on the shell asks to leave: "Không" stays on the tab, and "Có" leav
   await expect(page).toHaveURL('about:blank');
 });
 
+test('after "Trở về" the history is back on the shell: Back asks to leave, Forward opens nothing', async ({
+  page,
+}) => {
+  await openShell(page);
+  const before = await historyLength(page);
+  await page.getByRole('button', { name: 'Căn cứ chính: Căn cứ Trung ương Cục miền Nam' }).click();
+  await visibleBack(page).click();
+  await expect(visibleBack(page)).toHaveCount(0);
+  expect(await historyLength(page)).toBe(before + 1);
+
+  await page.goForward();
+  await page.waitForTimeout(500);
+  await expect(visibleBack(page)).toHaveCount(0);
+  await page.goBack();
+  await expect(exitDialog(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Không' }).click();
+  await expect(page.getByRole('tab', { name: 'Trang chủ', selected: true })).toBeVisible();
+});
+
 test('a reload on a pushed screen starts from the splash, without a page error', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
