@@ -1,7 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking, StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image, Linking, StyleSheet } from 'react-native';
 
-import { HtmlScope, HtmlView, centeredTitle, plainText } from './HtmlView';
+import { FAILED_PICTURE_LABEL, HtmlScope, HtmlView, centeredTitle, plainText } from './HtmlView';
 import { fonts } from './theme';
 
 describe('HtmlView', () => {
@@ -44,6 +44,26 @@ describe('HtmlView', () => {
     fireEvent.press(screen.getByText('liên kết'));
     expect(open).not.toHaveBeenCalled();
     open.mockRestore();
+  });
+
+  it.each([
+    ['its own alt', '<img src="/khong-co.png" alt="Bia tưởng niệm">', 'Bia tưởng niệm', 'Bia tưởng niệm'],
+    ['a text that says so, without an alt', '<img src="/khong-co.png">', FAILED_PICTURE_LABEL, ''],
+  ])('names the box of a picture that fails to load by %s', async (_case, html, name, drawn) => {
+    jest.spyOn(Image, 'getSize').mockImplementationOnce(((
+      _uri: string,
+      _ok: unknown,
+      failed?: (e: Error) => void,
+    ) => {
+      failed?.(new Error('404'));
+      return new Promise(() => {});
+    }) as typeof Image.getSize);
+    render(<HtmlView html={`<p>trước</p>${html}`} />);
+    await act(async () => {});
+    const box = screen.getByTestId('image-error');
+    expect(box.props.accessibilityRole).toBe('image');
+    expect(box.props.accessibilityLabel).toBe(name);
+    expect(box).toHaveTextContent(drawn);
   });
 
   it('draws nothing of a script element', () => {

@@ -1,15 +1,22 @@
 import {
   HTMLContentModel,
   HTMLElementModel,
+  IMGElementContainer,
+  IMGElementContentLoading,
+  IMGElementContentSuccess,
   RenderHTML,
   RenderHTMLConfigProvider,
   RenderHTMLSource,
   TRenderEngineProvider,
   defaultSystemFonts,
+  useIMGElementProps,
+  useIMGElementState,
+  type CustomBlockRenderer,
+  type IMGElementStateError,
   type MixedStyleDeclaration,
 } from '@native-html/render';
 import { createContext, memo, useContext, useMemo, type ReactNode } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { allFontFamilies } from './theme';
 
@@ -35,6 +42,45 @@ const systemFonts = [...defaultSystemFonts, ...allFontFamilies];
 
 // A link tap does nothing: bodies from the content service may carry `javascript:` links.
 const renderersProps = { a: { onPress: () => undefined } };
+
+export const FAILED_PICTURE_LABEL = 'Ảnh không tải được';
+
+// The renderer's own box for a picture that failed, drawn the same, but never an unnamed picture.
+function FailedPicture({ dimensions, alt, altColor }: IMGElementStateError) {
+  return (
+    <View
+      style={[styles.altBox, dimensions, { borderColor: altColor }]}
+      accessibilityRole="image"
+      accessibilityLabel={alt || FAILED_PICTURE_LABEL}
+      testID="image-error"
+    >
+      <Text style={[styles.altText, { color: altColor }]}>{alt}</Text>
+    </View>
+  );
+}
+
+const BodyPicture: CustomBlockRenderer = (props) => {
+  const picture = useIMGElementProps(props);
+  const state = useIMGElementState(picture);
+  return (
+    <IMGElementContainer
+      testID={picture.testID}
+      {...picture.containerProps}
+      onPress={picture.onPress}
+      style={state.containerStyle}
+    >
+      {state.type === 'success' ? (
+        <IMGElementContentSuccess {...state} />
+      ) : state.type === 'loading' ? (
+        <IMGElementContentLoading {...state} />
+      ) : (
+        <FailedPicture {...state} />
+      )}
+    </IMGElementContainer>
+  );
+};
+
+const renderers = { img: BodyPicture };
 
 /** A title drawn as markup between center tags; it is not escaped, so markup in it stays markup. */
 export function centeredTitle(title: string | undefined): string {
@@ -69,7 +115,7 @@ export function HtmlScope({
       customHTMLElementModels={customHTMLElementModels}
       systemFonts={systemFonts}
     >
-      <RenderHTMLConfigProvider renderersProps={renderersProps}>
+      <RenderHTMLConfigProvider renderersProps={renderersProps} renderers={renderers}>
         <ScopeStyle.Provider value={baseStyle}>{children}</ScopeStyle.Provider>
       </RenderHTMLConfigProvider>
     </TRenderEngineProvider>
@@ -91,6 +137,12 @@ export const HtmlView = memo(function HtmlView({ html, baseStyle, contentWidth }
       customHTMLElementModels={customHTMLElementModels}
       systemFonts={systemFonts}
       renderersProps={renderersProps}
+      renderers={renderers}
     />
   );
+});
+
+const styles = StyleSheet.create({
+  altBox: { borderWidth: StyleSheet.hairlineWidth, overflow: 'hidden', justifyContent: 'center' },
+  altText: { textAlign: 'center', fontStyle: 'italic' },
 });

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MaterialIcons } from './MaterialIcons';
+import { drawnOnly } from './accessibility';
 import { colors } from './theme';
 
 import { settings } from '@/api/settings';
@@ -18,6 +19,8 @@ export interface NetworkPictureProps {
   radius?: number;
   style?: StyleProp<ViewStyle>;
   label?: string;
+  /** Inside a control named by its own texts: drawn, but hidden from assistive technology. */
+  decorative?: boolean;
 }
 
 // One network picture: scaled down to fit, clipped to rounded corners; a picture that fails to load
@@ -28,16 +31,23 @@ export function NetworkPicture({
   radius = 8,
   style,
   label = 'Hình ảnh',
+  decorative = false,
 }: NetworkPictureProps) {
+  const hidden = decorative ? drawnOnly : undefined;
   if (uri === undefined) {
     return (
-      <View style={[styles.box, style]} accessibilityRole="image" accessibilityLabel="Chưa có hình ảnh">
+      <View
+        style={[styles.box, style]}
+        accessibilityRole="image"
+        accessibilityLabel="Chưa có hình ảnh"
+        {...hidden}
+      >
         <MaterialIcons name="image" size={iconSize} color={colors.iconGrey} style={styles.placeholder} />
       </View>
     );
   }
   return (
-    <View style={[styles.box, { borderRadius: radius }, style]} testID="network-picture">
+    <View style={[styles.box, { borderRadius: radius }, style]} testID="network-picture" {...hidden}>
       <Image
         source={{ uri }}
         contentFit="scale-down"

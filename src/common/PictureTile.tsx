@@ -41,6 +41,7 @@ export function PictureTile({
         radius={pictureRadius}
         style={[styles.picture, { width: width * 0.35 }]}
         label={pictureLabel}
+        decorative={onPress !== undefined}
       />
       <View style={styles.text}>{children}</View>
     </>

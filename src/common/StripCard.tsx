@@ -24,6 +24,7 @@ export function StripCard({ picture, label, onPress, children }: StripCardProps)
         iconSize={40}
         radius={8}
         style={[styles.picture, { height: height * 0.11 }]}
+        decorative
       />
       <View style={styles.text}>{children}</View>
     </Pressable>

@@ -63,7 +63,8 @@ describe('BaseDetailPage', () => {
     expect(family.getByRole('button', { name: 'Gia đình liệt sĩ: Nguyễn Văn Bảy' })).toBeTruthy();
     expect(family.getAllByText('Gia đình liệt sĩ')).toHaveLength(2);
     expect(family.getByLabelText('Gia đình liệt sĩ').props.accessibilityRole).toBe('button');
-    expect(family.getByLabelText('Chưa có hình ảnh')).toBeTruthy();
+    expect(family.getByLabelText('Chưa có hình ảnh', { includeHiddenElements: true })).toBeTruthy();
+    expect(family.queryByLabelText('Chưa có hình ảnh')).toBeNull();
     expect(strip('strip-method').getByText('ĐOÀN THANH NIÊN VỀ NGUỒN')).toBeTruthy();
     expect(strip('strip-impressions').getByRole('button', { name: 'Bài viết' })).toBeTruthy();
   });

@@ -35,6 +35,12 @@ describe('SplashIntroduce', () => {
     expect(dotsLabel()).toBe('Trang 2 trên 6');
   });
 
+  it('names the dots as a picture of the page reached, and lets the page view take the focus', async () => {
+    await openSlides();
+    expect(screen.getByRole('image', { name: 'Trang 1 trên 6' })).toBe(screen.getByTestId('dots'));
+    expect(screen.getByTestId('slides').props.focusable).toBe(true);
+  });
+
   it.each([
     ['just before half a page', 179, 'Trang 1 trên 6'],
     ['past half a page', 181, 'Trang 2 trên 6'],

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { StripCard } from '@/common/StripCard';
+import { WordGap } from '@/common/WordGap';
 import { FAMILY_CAPTION } from '@/common/texts';
 import { fonts } from '@/common/theme';
 import type { DiemCuModel } from '@/model/diemCuModel';
@@ -15,6 +16,7 @@ export function FamilyCard({ record, onPress }: { record: DiemCuModel; onPress: 
       onPress={onPress}
     >
       <Text style={styles.caption}>{FAMILY_CAPTION}</Text>
+      <WordGap />
       <Text style={styles.name}>{name}</Text>
     </StripCard>
   );

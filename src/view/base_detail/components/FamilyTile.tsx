@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { PictureTile } from '@/common/PictureTile';
+import { WordGap } from '@/common/WordGap';
 import { FAMILY_CAPTION } from '@/common/texts';
 import { fonts } from '@/common/theme';
 import type { DiemCuModel } from '@/model/diemCuModel';
@@ -29,6 +30,7 @@ export function FamilyTile({ record, onPress, color, pictureRadius, testID, fixe
       testID={testID}
     >
       <Text style={[styles.caption, { color }]}>{FAMILY_CAPTION}</Text>
+      <WordGap />
       <Text style={[styles.name, { color }]}>{name}</Text>
     </PictureTile>
   );

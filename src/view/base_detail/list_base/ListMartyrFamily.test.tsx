@@ -53,8 +53,11 @@ describe('ListMartyrFamily', () => {
     expect(screen.getAllByText('Gia đình liệt sĩ')).toHaveLength(3);
     expect(screen.getByText('Nguyễn Văn Bảy')).toBeTruthy();
     expect(screen.getByLabelText('Gia đình liệt sĩ').props.accessibilityRole).toBe('button');
-    expect(screen.getAllByLabelText('Chưa có hình ảnh')).toHaveLength(1);
-    expect(screen.getAllByTestId('network-picture')).toHaveLength(2);
+    // Drawn, but hidden from assistive technology: a tile is named by its texts.
+    expect(screen.getAllByLabelText('Chưa có hình ảnh', { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.getAllByTestId('network-picture', { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.queryAllByLabelText('Chưa có hình ảnh')).toHaveLength(0);
+    expect(screen.queryAllByTestId('network-picture')).toHaveLength(0);
   });
 
   it('shows nothing under the heading for an empty list', async () => {

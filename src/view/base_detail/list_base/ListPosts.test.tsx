@@ -38,6 +38,8 @@ describe('ListPosts', () => {
   it('shows a single record as one tile that opens its post with the picture box', async () => {
     const { navigation } = await open(Promise.resolve(posts(1)));
     expect(tiles()).toHaveLength(1);
+    // Named by both its texts, in the order they are drawn.
+    expect(tiles()[0]).toBe(screen.getByRole('button', { name: 'Chuyến đi 1. Tóm tắt 1' }));
     expect(screen.getByText('Chuyến đi 1')).toBeTruthy();
     expect(screen.getByText('Tóm tắt 1')).toBeTruthy();
     fireEvent.press(tiles()[0]!);
@@ -50,7 +52,9 @@ describe('ListPosts', () => {
   it('shows a tile whose fields are all absent with the image icon and empty lines', async () => {
     await open(Promise.resolve([PostsModel.fromMap({})]));
     const [tile] = tiles();
-    expect(within(tile!).getByLabelText('Chưa có hình ảnh')).toBeTruthy();
+    // The icon is drawn, but the tile's name is its texts: the picture is hidden from assistive technology.
+    expect(within(tile!).getByLabelText('Chưa có hình ảnh', { includeHiddenElements: true })).toBeTruthy();
+    expect(within(tile!).queryByLabelText('Chưa có hình ảnh')).toBeNull();
     expect(within(tile!).queryAllByText(/\p{L}/u)).toHaveLength(0);
   });
 

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { PictureTile } from '@/common/PictureTile';
+import { WordGap } from '@/common/WordGap';
 import { colors, fonts } from '@/common/theme';
 import type { PostsModel } from '@/model/posts/postsModel';
 
@@ -12,9 +13,12 @@ export interface PostTileProps {
 // One post of the list: picture cell, then title and summary.
 export function PostTile({ post, onPress }: PostTileProps) {
   const title = post.titleTin ?? '';
+  // The name holds both visible texts in their order, so voice control finds the tile by either.
+  const label = [title, post.shortTin ?? ''].filter((t) => t.trim() !== '').join('. ') || 'Bài viết';
   return (
-    <PictureTile picture={post.imgTin} fixedHeight onPress={onPress} label={title || 'Bài viết'}>
+    <PictureTile picture={post.imgTin} fixedHeight onPress={onPress} label={label}>
       <Text style={styles.title}>{title || ' '}</Text>
+      <WordGap />
       <Text style={styles.short} numberOfLines={4} ellipsizeMode="tail">
         {post.shortTin ?? ' '}
       </Text>

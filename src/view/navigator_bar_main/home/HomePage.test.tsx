@@ -85,7 +85,9 @@ describe('HomePage', () => {
       await renderScreen('Home', { api: homeApi({ [list]: [tin({})] }) });
       const [card] = cards(id);
       expect(card).toBeTruthy();
-      expect(within(card!).getByLabelText('Chưa có hình ảnh')).toBeTruthy();
+      // Drawn, but hidden from assistive technology: the card is named by its texts.
+      expect(within(card!).getByLabelText('Chưa có hình ảnh', { includeHiddenElements: true })).toBeTruthy();
+      expect(within(card!).queryByLabelText('Chưa có hình ảnh')).toBeNull();
       const captions = within(card!).queryAllByText('Gia đình liệt sĩ');
       expect(captions).toHaveLength(id === 'impressions' ? 0 : 1);
     },

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SettingFrame } from './components/SettingFrame';
+import { ShownSwitch } from './components/ShownSwitch';
 import { settingEntries } from './components/settingEntries';
 
 import { colors } from '@/common/theme';
@@ -33,7 +34,7 @@ export function SettingNotifier({ navigation }: ScreenProps<'SettingNotifier'>) 
         importantForAccessibility="no-hide-descendants"
         accessibilityElementsHidden
       >
-        <Switch
+        <ShownSwitch
           value={value}
           trackColor={{ true: colors.switchOn, false: colors.iconGrey }}
           thumbColor={colors.white}

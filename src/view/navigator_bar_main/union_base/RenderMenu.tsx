@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { drawnOnly } from '@/common/accessibility';
 import { colors, fonts } from '@/common/theme';
 import type { VungCuModel } from '@/model/vungCuModel';
 import type { StackNavigation } from '@/navigation';
@@ -96,7 +97,8 @@ function Banner({
       accessibilityState={{ expanded }}
       testID="area-banner"
     >
-      <View style={[styles.lower, { width: width * 0.7 }]}>
+      {/* The picture only adorns the banner, which its area's name already names. */}
+      <View style={[styles.lower, { width: width * 0.7 }]} {...drawnOnly}>
         <Image
           source={source}
           contentFit="fill"

@@ -147,7 +147,10 @@ describe('UnionBasePage', () => {
     ['with "img_vung", that address unchanged', 'uploads/x.jpg', 'banner-network-picture', 'uploads/x.jpg'],
   ])('a banner %s', async (_case, img, testID, uri) => {
     await openTab(areas(['1', '0', 'A', img], ['11', '1', 'B']));
-    const picture = screen.getByTestId(testID);
+    // The banner is named by its area; its picture is drawn, but hidden from assistive technology.
+    expect(screen.getByRole('button', { name: 'A' })).toBeTruthy();
+    expect(screen.queryByTestId(testID)).toBeNull();
+    const picture = screen.getByTestId(testID, { includeHiddenElements: true });
     if (uri !== undefined) expect(picture.props.source).toEqual([expect.objectContaining({ uri })]);
   });
 

@@ -74,6 +74,8 @@ export function BodySplash({ onFinished }: { onFinished: () => void }) {
           scrollEventThrottle={16}
           onScroll={follow}
           onMomentumScrollEnd={follow}
+          // A keyboard turns the pages too: the browser's arrow-key scroll lands on the next snap point.
+          focusable
           testID="slides"
         >
           {pageWidth > 0
@@ -84,6 +86,8 @@ export function BodySplash({ onFinished }: { onFinished: () => void }) {
       <View style={styles.lower}>
         <View
           style={styles.dots}
+          accessible
+          accessibilityRole="image"
           accessibilityLabel={`Trang ${current + 1} trên ${slides.length}`}
           testID="dots"
         >

@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { HtmlView, centeredTitle, plainText } from '@/common/HtmlView';
 import { StripCard } from '@/common/StripCard';
+import { WordGap } from '@/common/WordGap';
 import { FAMILY_CAPTION } from '@/common/texts';
 import { fonts } from '@/common/theme';
 import type { TinTuc } from '@/model/tinTuc';
@@ -20,6 +21,7 @@ export function MainBaseCard({ record, onPress }: HomeCardProps) {
   return (
     <StripCard picture={record.imgTin} label={`${caption}: ${plainText(record.titleTin)}`} onPress={onPress}>
       <Text style={styles.caption}>{caption}</Text>
+      <WordGap />
       <HtmlView html={centeredTitle(record.titleTin)} baseStyle={mainBaseTitleStyle} />
     </StripCard>
   );

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { HomeCardProps } from './MainBaseCard';
 
 import { StripCard } from '@/common/StripCard';
+import { WordGap } from '@/common/WordGap';
 import { FAMILY_CAPTION } from '@/common/texts';
 import { fonts } from '@/common/theme';
 
@@ -13,6 +14,7 @@ export function MartyrFamilyCard({ record, onPress }: HomeCardProps) {
   return (
     <StripCard picture={record.imgTin} label={`${caption}: ${title}`} onPress={onPress}>
       <Text style={styles.caption}>{caption}</Text>
+      <WordGap />
       <Text style={styles.title}>{title}</Text>
     </StripCard>
   );
