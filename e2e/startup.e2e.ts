@@ -56,7 +56,8 @@ test('the faces of the first screens are asked for before the script is in, and 
       faces: entries
         .filter((e) => e.name.includes('/fonts/'))
         .map((e) => ({ face: new URL(e.name).pathname, start: e.startTime })),
-      scriptIn: entries.find((e) => /\/index-[0-9a-f]+\.js$/.test(e.name))!.responseEnd,
+      scriptIn: (entries.find((e) => /\/index-[0-9a-f]+\.js$/.test(e.name)) as PerformanceResourceTiming)
+        .responseEnd,
     };
   });
   for (const face of [

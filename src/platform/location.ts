@@ -1,4 +1,4 @@
-import * as Location from 'expo-location';
+import { loadLocation } from './loadLocation';
 
 export interface PositionFix {
   latitude: number;
@@ -12,6 +12,7 @@ export interface PositionFix {
  * `maximumAge: 0` keeps the web from handing back a stale fix.
  */
 export async function getCurrentFix(): Promise<PositionFix> {
+  const Location = await loadLocation();
   const { status } = await Location.requestForegroundPermissionsAsync();
   if (status !== Location.PermissionStatus.GRANTED) {
     throw new Error(`Location permission not granted (${status})`);
