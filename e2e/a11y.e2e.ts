@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, openShell, test } from './fixtures';
+import { serveMapsStandIn } from './mapsStandIn';
 
 // Every screen a visitor reaches, audited against the WCAG 2.1 A and AA rules as it is drawn.
 
@@ -137,26 +138,35 @@ test('a family, its base and list, and the GPS dialog', async ({ page, context, 
   await check(page, shot, 'gps-dialog');
 });
 
-test('the map screen, here with its notice in place of the map', async ({ page, context, shot }) => {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 10.762622, longitude: 106.660172 });
-  await openShell(page);
-  await tab(page, 'Căn cứ Lumera').click();
-  await page.getByRole('button', { name: 'Căn cứ Lumera Tây Ninh' }).click();
-  await page.getByRole('button', { name: 'Huyện Tân Biên' }).click();
-  await page.getByRole('button', { name: 'Xã Tân Lập' }).click();
-  await page
-    .getByTestId('strip-martyr-family')
-    .getByRole('button', { name: /Nguyễn Văn Bảy/ })
-    .click();
-  await expect(async () => {
-    await locationButton(page).click();
-    if (await page.getByRole('heading', { name: 'ĐỊNH VỊ GPS' }).isVisible())
-      await page.getByRole('button', { name: 'OK' }).click();
-    await expect(page.getByRole('link', { name: 'Mở Google Maps' })).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 10_000 });
-  await expect(page.getByText('Không tải được bản đồ')).toBeVisible();
-  await check(page, shot, 'map-notice');
+test.describe('the map screen', () => {
+  for (const [title, step, withMap] of [
+    ['with the map', 'map', true],
+    ['with its notice in place of the map', 'map-notice', false],
+  ] as const) {
+    test(title, async ({ page, context, shot }) => {
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: 10.762622, longitude: 106.660172 });
+      if (withMap) await serveMapsStandIn(page);
+      await openShell(page);
+      await tab(page, 'Căn cứ Lumera').click();
+      await page.getByRole('button', { name: 'Căn cứ Lumera Tây Ninh' }).click();
+      await page.getByRole('button', { name: 'Huyện Tân Biên' }).click();
+      await page.getByRole('button', { name: 'Xã Tân Lập' }).click();
+      await page
+        .getByTestId('strip-martyr-family')
+        .getByRole('button', { name: /Nguyễn Văn Bảy/ })
+        .click();
+      await expect(async () => {
+        await locationButton(page).click();
+        if (await page.getByRole('heading', { name: 'ĐỊNH VỊ GPS' }).isVisible())
+          await page.getByRole('button', { name: 'OK' }).click();
+        await expect(page.getByRole('link', { name: 'Mở Google Maps' })).toBeVisible({ timeout: 1000 });
+      }).toPass({ timeout: 10_000 });
+      if (withMap) await expect(page.getByTestId('google-map')).toBeVisible();
+      else await expect(page.getByText('Không tải được bản đồ')).toBeVisible();
+      await check(page, shot, step);
+    });
+  }
 });
 
 test('a post whose body pictures fail to load names their boxes', async ({ page, shot }) => {
