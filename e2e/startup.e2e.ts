@@ -21,28 +21,39 @@ test('the app takes the splash over with no frame between the two pictures', asy
   // From before the page's first byte: in every frame, which splash pictures are drawn.
   await page.addInitScript(() => {
     const frames: string[] = [];
-    (window as unknown as { splashFrames: string[] }).splashFrames = frames;
+    const times = { shownAt: NaN, slidesAt: NaN };
+    Object.assign(window, { splashFrames: frames, splashTimes: times });
     const tick = () => {
       const ownPicture = document.querySelector<HTMLImageElement>('#static-splash');
+      if (ownPicture?.dataset.shownAt) times.shownAt = Number(ownPicture.dataset.shownAt);
       const own = ownPicture?.complete && ownPicture.naturalWidth > 0;
       const app = [...document.querySelectorAll('[role="img"][aria-label="Căn cứ lumera"] div')].some((div) =>
         getComputedStyle(div).backgroundImage.includes('splash1'),
       );
       const slides = document.body?.innerText.includes('Tiếp theo') ?? false;
       frames.push(slides ? 'slides' : own && app ? 'both' : own ? 'page' : app ? 'app' : 'none');
-      if (!slides) requestAnimationFrame(tick);
+      if (slides) times.slidesAt = performance.now();
+      else requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
   });
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Tiếp theo' })).toBeVisible({ timeout: 10_000 });
-  const frames = await page.evaluate(() => (window as unknown as { splashFrames: string[] }).splashFrames);
+  const { frames, times } = await page.evaluate(() => {
+    const seen = window as unknown as {
+      splashFrames: string[];
+      splashTimes: { shownAt: number; slidesAt: number };
+    };
+    return { frames: seen.splashFrames, times: seen.splashTimes };
+  });
   // Frames before the page has parsed its picture may be empty; after the first picture, never.
   const shown = frames.slice(frames.findIndex((f) => f !== 'none'));
   expect(shown.filter((f) => f === 'none')).toEqual([]);
   expect(shown).toContain('app');
   expect(shown.at(-1)).toBe('slides');
   await expect(page.locator(SPLASH)).toHaveCount(0);
+  // The two seconds count from the page's own picture, and are all there.
+  expect(times.slidesAt - times.shownAt).toBeGreaterThanOrEqual(1990);
 });
 
 test('the faces of the first screens are asked for before the script is in, and none twice', async ({
