@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, openShell, test } from './fixtures';
@@ -13,6 +13,25 @@ const back = (page: Page) => page.getByRole('button', { name: 'Trở về' }).fi
 async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(400);
+}
+
+/**
+ * Presses Tab until the control has the focus, as a keyboard user would, and checks that the browser
+ * rings it.
+ */
+async function tabTo(page: Page, control: Locator, most = 80): Promise<void> {
+  await expect(control).toBeVisible();
+  for (let i = 0; i < most; i++) {
+    if (await control.evaluate((el) => el === document.activeElement)) break;
+    await page.keyboard.press('Tab');
+  }
+  await expect(control).toBeFocused();
+  const ring = await control.evaluate((el) => ({
+    focusVisible: el.matches(':focus-visible'),
+    outline: getComputedStyle(el).outlineStyle,
+  }));
+  expect(ring.focusVisible).toBe(true);
+  expect(ring.outline).not.toBe('none');
 }
 
 async function check(page: Page, shot: (step: string) => Promise<void>, screen: string): Promise<void> {
@@ -136,6 +155,28 @@ test('a family, its base and list, and the GPS dialog', async ({ page, context, 
   await locationButton(page).click();
   await expect(page.getByRole('heading', { name: 'ĐỊNH VỊ GPS' })).toBeVisible();
   await check(page, shot, 'gps-dialog');
+  // Escape closes it as "OK" or a tap outside does.
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('heading', { name: 'ĐỊNH VỊ GPS' })).toHaveCount(0);
+  await expect(locationButton(page)).toBeVisible();
+});
+
+test('the exit dialog, closed by Escape or by "Không" from the keyboard', async ({ page, shot }) => {
+  await openShell(page);
+  const dialog = page.getByRole('heading', { name: 'Thoát chương trình' });
+  await page.goBack();
+  await expect(dialog).toBeVisible();
+  await check(page, shot, 'exit-dialog');
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(tab(page, 'Trang chủ')).toBeVisible();
+
+  await page.goBack();
+  await expect(dialog).toBeVisible();
+  await tabTo(page, page.getByRole('button', { name: 'Không', exact: true }));
+  await page.keyboard.press('Enter');
+  await expect(dialog).toHaveCount(0);
+  await expect(tab(page, 'Trang chủ')).toBeVisible();
 });
 
 test.describe('the map screen', () => {
@@ -198,4 +239,78 @@ test('a post whose body pictures fail to load names their boxes', async ({ page,
   await expect(failed.nth(1)).toHaveAccessibleName('Bia tưởng niệm');
   await expect(failed.nth(1)).toHaveText('Bia tưởng niệm');
   await check(page, shot, 'failed-pictures');
+});
+
+test("the keyboard alone: the slides, the sign-in, and the way to a family's map", async ({
+  page,
+  context,
+  shot,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 10.762622, longitude: 106.660172 });
+  await serveMapsStandIn(page);
+  await page.goto('/');
+  const next = page.getByRole('button', { name: 'Tiếp theo' });
+  await expect(next).toBeVisible({ timeout: 10_000 });
+
+  // The page view turns with the arrow keys, as a swipe turns it.
+  await tabTo(page, page.getByTestId('slides'));
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByRole('img', { name: 'Trang 2 trên 6' })).toBeVisible();
+  await page.keyboard.press('ArrowLeft');
+  await expect(page.getByRole('img', { name: 'Trang 1 trên 6' })).toBeVisible();
+  await tabTo(page, next);
+  await shot('focus-next');
+  await page.keyboard.press('Space');
+  await expect(page.getByRole('img', { name: 'Trang 2 trên 6' })).toBeVisible();
+  for (let i = 0; i < 5; i++) await page.keyboard.press('Enter');
+
+  const skip = page.getByRole('button', { name: 'Bỏ qua...' });
+  await tabTo(page, skip);
+  await page.keyboard.press('Enter');
+  // A tab takes Space as a button does.
+  await tabTo(page, tab(page, 'Căn cứ Lumera'));
+  await page.keyboard.press('Space');
+  for (const area of ['Căn cứ Lumera Tây Ninh', 'Huyện Tân Biên', 'Xã Tân Lập']) {
+    await tabTo(page, page.getByRole('button', { name: area, exact: true }));
+    if (area === 'Căn cứ Lumera Tây Ninh') await shot('focus-banner');
+    await page.keyboard.press('Enter');
+  }
+
+  const family = page
+    .getByTestId('strip-martyr-family')
+    .getByRole('button', { name: 'Gia đình liệt sĩ: Nguyễn Văn Bảy' });
+  await tabTo(page, family);
+  await shot('focus-card');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Địa chỉ:')).toBeVisible();
+  // Until the screen's own fix is in, the button shows the GPS dialog, which Escape closes.
+  await tabTo(page, locationButton(page));
+  await expect(async () => {
+    await locationButton(page).press('Enter');
+    if (await page.getByRole('heading', { name: 'ĐỊNH VỊ GPS' }).isVisible()) {
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('heading', { name: 'ĐỊNH VỊ GPS' })).toHaveCount(0);
+    }
+    await expect(page.getByTestId('google-map')).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+  await tabTo(page, page.getByRole('link', { name: 'Mở Google Maps' }));
+});
+
+test('a notification switch turns with Space or Enter, and the page stays put', async ({ page }) => {
+  await openShell(page);
+  await tabTo(page, tab(page, 'Cài đặt'));
+  await page.keyboard.press('Enter');
+  await tabTo(page, page.getByRole('button', { name: 'Cài đặt thông báo', exact: true }));
+  await page.keyboard.press('Space');
+  const notify = page.getByRole('switch', { name: 'Nhận thông báo', exact: true });
+  await tabTo(page, notify);
+  await page.keyboard.press('Space');
+  await expect(notify).not.toBeChecked();
+  await page.keyboard.press('Enter');
+  await expect(notify).toBeChecked();
+  await page.keyboard.press('Space');
+  await expect(notify).not.toBeChecked();
+  expect(await page.evaluate(() => window.scrollY)).toBe(0);
+  await expect(page.getByRole('switch', { name: 'Nhận thông báo qua Email', exact: true })).not.toBeChecked();
 });

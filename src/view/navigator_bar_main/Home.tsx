@@ -10,6 +10,7 @@ import { tabs } from './tabs';
 import { AppDialog } from '@/common/AppDialog';
 import { HeaderImage } from '@/common/HeaderImage';
 import { TwoToneBadge } from '@/common/TwoToneBadge';
+import { pressOnSpace } from '@/common/spaceKey';
 import { colors } from '@/common/theme';
 import type { ScreenProps } from '@/navigation';
 import { exitApp } from '@/platform/exitApp';
@@ -81,11 +82,13 @@ export function Home(_props: ScreenProps<'Home'>) {
       <View style={styles.barRow} accessibilityRole="tablist">
         {tabs.map((tab, i) => {
           const selected = i === selection.index;
+          const select = () => setSelection((s) => ({ index: i, taps: s.taps + 1 }));
           return (
             <Pressable
               key={tab.label}
               style={styles.item}
-              onPress={() => setSelection((s) => ({ index: i, taps: s.taps + 1 }))}
+              onPress={select}
+              {...pressOnSpace(select)}
               accessibilityRole="tab"
               accessibilityLabel={tab.label}
               accessibilityState={{ selected }}

@@ -5,6 +5,7 @@ import { SettingFrame } from './components/SettingFrame';
 import { ShownSwitch } from './components/ShownSwitch';
 import { settingEntries } from './components/settingEntries';
 
+import { pressOnSpace } from '@/common/spaceKey';
 import { colors } from '@/common/theme';
 import type { ScreenProps } from '@/navigation';
 
@@ -21,6 +22,7 @@ export function SettingNotifier({ navigation }: ScreenProps<'SettingNotifier'>) 
     // the switch only shows the state.
     <Pressable
       onPress={() => onChange(!value)}
+      {...pressOnSpace(() => onChange(!value))}
       accessibilityRole="switch"
       accessibilityLabel={text}
       accessibilityState={{ checked: value }}
