@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { expect, openShell, test } from './fixtures';
+import { expect, openShell, openSignIn, test } from './fixtures';
 import { serveMapsStandIn } from './mapsStandIn';
 
 // Every screen a visitor reaches, audited against the WCAG 2.1 A and AA rules as it is drawn.
@@ -313,4 +313,74 @@ test('a notification switch turns with Space or Enter, and the page stays put', 
   await expect(notify).not.toBeChecked();
   expect(await page.evaluate(() => window.scrollY)).toBe(0);
   await expect(page.getByRole('switch', { name: 'Nhận thông báo qua Email', exact: true })).not.toBeChecked();
+});
+
+// The stop between the last control and the first, where the focus leaves the page.
+const PAGE = '(page)';
+
+/** The names of the focus stops, one Tab after another, for as many presses as asked. */
+async function focusStops(page: Page, presses: number): Promise<string[]> {
+  const stops: string[] = [];
+  for (let i = 0; i < presses; i++) {
+    await page.keyboard.press('Tab');
+    stops.push(
+      await page.evaluate((pageStop) => {
+        const el = document.activeElement;
+        if (!el || el === document.body) return pageStop;
+        return el.getAttribute('aria-label') ?? el.textContent ?? '';
+      }, PAGE),
+    );
+  }
+  return stops;
+}
+
+test('Tab goes through the controls in the order they are drawn', async ({ page }) => {
+  await openSignIn(page);
+  expect(await focusStops(page, 6)).toEqual([
+    'Tên tài khoản',
+    'Mật khẩu',
+    'Hiện mật khẩu',
+    'Quên mật khẩu?',
+    'Đăng nhập',
+    'Bỏ qua...',
+  ]);
+
+  await page.getByRole('button', { name: 'Bỏ qua...' }).press('Enter');
+  await tab(page, 'Cài đặt').click();
+  await expect(page.getByRole('heading', { name: 'CÀI ĐẶT' })).toBeVisible();
+  // Once round the page, from wherever the tap left the starting point, then read from the menu's top.
+  const round = (await focusStops(page, 14)).filter((stop) => stop !== PAGE);
+  const top = round.indexOf('Thông tin tài khoản');
+  expect([...round.slice(top), ...round.slice(0, top)].slice(0, 12)).toEqual([
+    'Thông tin tài khoản',
+    'Cài đặt thông báo',
+    'Điều khoản sử dụng',
+    'Liên hệ',
+    'Thông tin ứng dụng',
+    'Đánh giá ứng dụng',
+    'Thoát/Đăng xuất',
+    'Trang chủ',
+    'Giới thiệu',
+    'Căn cứ Lumera',
+    'Hướng dẫn',
+    'Cài đặt',
+  ]);
+});
+
+test('the strips turn with their arrows from the keyboard', async ({ page }) => {
+  await openShell(page);
+  const strip = page.getByTestId('strip-martyr-family');
+  const pages = page.getByTestId('strip-martyr-family-pages');
+  const left = () => pages.evaluate((el) => el.scrollLeft);
+  const width = 0.34 * 360;
+  await expect(strip.getByRole('button').nth(2)).toBeVisible();
+  // On the way the focus brings each card into view, as far as the last page.
+  await tabTo(page, strip.getByRole('button', { name: 'Trang trước', exact: true }));
+  const before = Math.round((await left()) / width);
+  expect(before).toBeGreaterThanOrEqual(2);
+  await page.keyboard.press('Enter');
+  await expect.poll(left).toBeCloseTo((before - 1) * width, 0);
+  await page.keyboard.press('Space');
+  await expect.poll(left).toBeCloseTo((before - 2) * width, 0);
+  expect(await page.evaluate(() => window.scrollY)).toBe(0);
 });
