@@ -41,10 +41,13 @@ async function check(page: Page, shot: (step: string) => Promise<void>, screen: 
 }
 
 test('the entry flow: splash, a slide, the sign-in', async ({ page, shot }) => {
+  // The splash stands for two seconds of the page's clock: held still, it waits for the audit.
+  await page.clock.install();
   await page.goto('/');
   await expect(page.getByRole('img', { name: 'Căn cứ lumera' }).first()).toBeVisible();
   await shot('splash');
   await expectAccessible(page, 'splash');
+  await page.clock.resume();
   const next = page.getByRole('button', { name: 'Tiếp theo' });
   await expect(next).toBeVisible({ timeout: 10_000 });
   await check(page, shot, 'slide-1');
@@ -374,13 +377,22 @@ test('the strips turn with their arrows from the keyboard', async ({ page }) => 
   const left = () => pages.evaluate((el) => el.scrollLeft);
   const width = 0.34 * 360;
   await expect(strip.getByRole('button').nth(2)).toBeVisible();
-  // On the way the focus brings each card into view, as far as the last page.
+  // A strip's stops come as it is drawn: its left arrow, its cards, its right arrow.
+  await tabTo(page, page.getByRole('button', { name: 'Tìm kiếm' }));
+  const stops = await focusStops(page, 8);
+  expect([stops[0], stops[7]]).toEqual(['Trang trước', 'Trang sau']);
+  expect(stops.slice(1, 7).every((stop) => stop.startsWith('Căn cứ chính: '))).toBe(true);
+
+  // The strips open on their second card.
   await tabTo(page, strip.getByRole('button', { name: 'Trang trước', exact: true }));
-  const before = Math.round((await left()) / width);
-  expect(before).toBeGreaterThanOrEqual(2);
+  await expect.poll(left).toBeCloseTo(width, 0);
   await page.keyboard.press('Enter');
-  await expect.poll(left).toBeCloseTo((before - 1) * width, 0);
+  await expect.poll(left).toBeCloseTo(0, 0);
+  const next = strip.getByRole('button', { name: 'Trang sau', exact: true });
+  await next.focus();
   await page.keyboard.press('Space');
-  await expect.poll(left).toBeCloseTo((before - 2) * width, 0);
+  await expect.poll(left).toBeCloseTo(width, 0);
+  await page.keyboard.press('Enter');
+  await expect.poll(left).toBeCloseTo(2 * width, 0);
   expect(await page.evaluate(() => window.scrollY)).toBe(0);
 });

@@ -72,7 +72,9 @@ export function CardStrip<T>({ load, renderCard, height, heading, onPrevious, te
   return (
     <View testID={testID}>
       {heading ? <Heading {...heading} /> : null}
+      {/* The arrows come before and after the cards, as they are drawn, for Tab and screen readers. */}
       <View style={[styles.area, { height }]} onLayout={onLayout}>
+        <Arrow side="left" onPress={previous} />
         <AsyncLoader load={load} progressStyle={styles.fill}>
           {(items) => (
             <StripPages
@@ -85,7 +87,6 @@ export function CardStrip<T>({ load, renderCard, height, heading, onPrevious, te
             />
           )}
         </AsyncLoader>
-        <Arrow side="left" onPress={previous} />
         <Arrow side="right" onPress={() => pages.current?.turn(1)} />
       </View>
     </View>
@@ -225,8 +226,10 @@ const styles = StyleSheet.create({
   area: { width: '100%', justifyContent: 'center' },
   fill: { flex: 1 },
   page: { height: '100%' },
+  // Over the cards, whichever comes first.
   arrow: {
     position: 'absolute',
+    zIndex: 1,
     top: '50%',
     marginTop: -10,
     width: 20,
