@@ -51,6 +51,12 @@ describe('HomePage', () => {
       'Căn cứ chính: Chiến khu Đ',
       'Gia đình liệt sĩ: Tân Trào',
     ]);
+    // A screen reader meets the strip's controls as they are drawn: left arrow, cards, right arrow.
+    expect(
+      strip('main-base')
+        .getAllByRole('button')
+        .map((b) => b.props.accessibilityLabel),
+    ).toEqual(['Trang trước', 'Căn cứ chính: Chiến khu Đ', 'Gia đình liệt sĩ: Tân Trào', 'Trang sau']);
     expect(strip('martyr-family').getByText('Gia đình liệt sĩ Lumera')).toBeTruthy();
     expect(strip('martyr-family').getByText('Bà Phạm Thị Son')).toBeTruthy();
     // Capitals by the platform's own conversion, diacritics included.
