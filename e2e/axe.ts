@@ -8,12 +8,25 @@ const AXE_SCRIPT = require.resolve('axe-core');
 
 export const WCAG21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
-// The palette's contrast pairs are kept as described; contrast is left out of the audit for that.
 const RUN_OPTIONS: RunOptions = {
   runOnly: { type: 'tag', values: WCAG21_AA },
-  rules: { 'color-contrast': { enabled: false } },
   resultTypes: ['violations'],
 };
+
+// The app's described palette keeps these pairs below the contrast the rules ask for, as text colour on
+// background: the red headings and error line, the blue of "Không" and the map's link, white on the
+// orange area buttons and on the green buttons. Any other pair that falls short is a finding.
+export const PALETTE_CONTRAST_PAIRS: readonly (readonly [text: string, background: string])[] = [
+  ['#f44336', '#ffffff'],
+  ['#2196f3', '#ffffff'],
+  ['#ffffff', '#f57c00'],
+  ['#ffffff', '#558b2f'],
+];
+
+const isPalettePair = (colors: { fgColor?: string; bgColor?: string } | undefined): boolean =>
+  PALETTE_CONTRAST_PAIRS.some(
+    ([text, background]) => colors?.fgColor === text && colors.bgColor === background,
+  );
 
 /** One line per element that breaks a rule: the rule, what it asks for, and where. */
 export async function auditPage(page: Page): Promise<string[]> {
@@ -24,11 +37,20 @@ export async function auditPage(page: Page): Promise<string[]> {
     return results.violations.map((v) => ({
       id: v.id,
       help: v.help,
-      nodes: v.nodes.map((n) => ({ target: n.target.join(' '), html: n.html })),
+      nodes: v.nodes.map((n) => ({
+        target: n.target.join(' '),
+        html: n.html,
+        colors: n.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined,
+      })),
     }));
   }, RUN_OPTIONS);
   return violations.flatMap((v) =>
-    v.nodes.map((n) => `${v.id}: ${v.help} — ${n.target} ${n.html.slice(0, 160)}`),
+    v.nodes
+      .filter((n) => !(v.id === 'color-contrast' && isPalettePair(n.colors)))
+      .map((n) => {
+        const pair = v.id === 'color-contrast' ? ` (${n.colors?.fgColor} on ${n.colors?.bgColor})` : '';
+        return `${v.id}: ${v.help}${pair} — ${n.target} ${n.html.slice(0, 160)}`;
+      }),
   );
 }
 
