@@ -5,16 +5,17 @@ import { TextDecoder as NodeTextDecoder } from 'node:util';
 import type fontverterModule from 'fontverter';
 
 import { mappedCodePoints } from './cmap';
-import { FACES } from './faces';
+import { FACES, codePointsOf, pageFacesBlock, webFilesOf } from './faces';
 
 import { materialIconGlyphs, type IconName } from '@/common/materialIconGlyphs';
 
 const ROOT = join(__dirname, '..', '..');
 
-// Each shipped file of each face: the phones' TTF where they get one, and the web page's WOFF2.
+// What a text in each face can be drawn from: the phones' TTF, and the web page's files of the face
+// together (a browser takes each code point from the file whose range holds it).
 const shipped = FACES.flatMap((face) => [
-  { face, file: `public/fonts/${face.name}.woff2` },
-  ...(face.native ? [{ face, file: `assets/fonts/${face.name}.ttf` }] : []),
+  { face, files: webFilesOf(face).map((w) => w.file) },
+  ...(face.native ? [{ face, files: [`assets/fonts/${face.name}.ttf`] }] : []),
 ]);
 
 // The WOFF2 decoder needs Node's own TextDecoder, not the app runtime's UTF-8-only one.
@@ -26,7 +27,14 @@ beforeAll(() => {
   globalThis.TextDecoder = appDecoder;
 });
 
-async function codePoints(file: string): Promise<Set<number>> {
+async function codePoints(...files: string[]): Promise<Set<number>> {
+  const points = new Set<number>();
+  // One at a time: the WOFF2 decoder keeps one working buffer.
+  for (const file of files) for (const point of await codePointsOfFile(file)) points.add(point);
+  return points;
+}
+
+async function codePointsOfFile(file: string): Promise<Set<number>> {
   const bytes = readFileSync(join(ROOT, file));
   return mappedCodePoints(file.endsWith('.woff2') ? await fontverter.convert(bytes, 'sfnt') : bytes);
 }
@@ -49,8 +57,9 @@ describe('the shipped faces', () => {
     );
     for (const [name, point] of Object.entries(materialIconGlyphs))
       expect([name, packageGlyphs[name]]).toEqual([name, point]);
-    for (const { file } of shipped.filter((s) => s.face.icons)) {
-      const points = await codePoints(file);
+    for (const { files } of shipped.filter((s) => s.face.icons)) {
+      const file = files.join(', ');
+      const points = await codePoints(...files);
       const missing = Object.entries(materialIconGlyphs).filter(([, point]) => !points.has(point));
       expect([file, missing]).toEqual([file, []]);
       // Reduced: nothing the code cannot ask for.
@@ -62,10 +71,10 @@ describe('the shipped faces', () => {
     expect(unshipped in materialIconGlyphs).toBe(false);
   });
 
-  it.each(shipped.filter((s) => !s.face.icons).map((s) => [s.file, s.face.source]))(
-    '%s holds every Vietnamese letter, keeps the signs its source has, and no other scripts',
-    async (file, source) => {
-      const points = await codePoints(file);
+  it.each(shipped.filter((s) => !s.face.icons).map((s) => [s.files.join(' + '), s.files, s.face.source]))(
+    '%s: every Vietnamese letter, the signs its source has, and no other scripts',
+    async (_name, files, source) => {
+      const points = await codePoints(...files);
       expect(VIETNAMESE.filter((c) => !points.has(c.codePointAt(0)!))).toEqual([]);
       // Lobster, for one, has no ₫ of its own: the platform's fallback face draws it, as before.
       const inSource = mappedCodePoints(readFileSync(source));
@@ -75,4 +84,28 @@ describe('the shipped faces', () => {
       expect(others).toEqual([]);
     },
   );
+
+  it.each(FACES.filter((f) => !f.icons).map((f) => [f.name, f]))(
+    '%s on the web: Vietnamese needs only the first file, and each file holds what its range says',
+    async (_name, face) => {
+      const [first, ...rest] = webFilesOf(face);
+      const firstPoints = await codePoints(first!.file);
+      expect(VIETNAMESE.filter((c) => !firstPoints.has(c.codePointAt(0)!))).toEqual([]);
+      for (const { file, points } of [first!, ...rest]) {
+        const declared = new Set(points);
+        const stray = [...(await codePoints(file))].filter((p) => !declared.has(p));
+        expect([file, stray]).toEqual([file, []]);
+      }
+      // Between them they hold what the phones' face does.
+      const all = await codePoints(...webFilesOf(face).map((w) => w.file));
+      const inSource = mappedCodePoints(readFileSync(face.source));
+      const wanted = codePointsOf(face).filter((p) => inSource.has(p) && !all.has(p));
+      expect(wanted).toEqual([]);
+    },
+  );
+
+  it('are declared by the page exactly as the reduction made them', () => {
+    const page = readFileSync(join(ROOT, 'public/index.html'), 'utf8');
+    expect(page).toContain(pageFacesBlock());
+  });
 });

@@ -36,11 +36,6 @@ const shellChunk = chunk(async () => {
   return shell;
 });
 
-/** Fetched while the splash is shown; a failure is left to the first screen that needs it. */
-export function preloadShell(): void {
-  shellChunk.load().catch(() => undefined);
-}
-
 /** Draws nothing until its chunk is in; a chunk that cannot be fetched is logged. */
 function later<Module, Props extends object>(
   from: ReturnType<typeof chunk<Module>>,
