@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
+import { allowLocation, locationButton, openFamilyMap } from './familyMap';
 import { expect, openShell, openSignIn, test } from './fixtures';
 import { serveMapsStandIn } from './mapsStandIn';
 
@@ -150,8 +151,6 @@ async function walkToFamily(page: Page, shot: (step: string) => Promise<void>): 
   await check(page, shot, 'family');
 }
 
-const locationButton = (page: Page) => page.getByRole('button', { name: 'Xem đường đi trên bản đồ' });
-
 test('a family, its base and list, and the GPS dialog', async ({ page, context, shot }) => {
   await context.clearPermissions();
   await walkToFamily(page, shot);
@@ -188,8 +187,7 @@ test.describe('the map screen', () => {
     ['with its notice in place of the map', 'map-notice', false],
   ] as const) {
     test(title, async ({ page, context, shot }) => {
-      await context.grantPermissions(['geolocation']);
-      await context.setGeolocation({ latitude: 10.762622, longitude: 106.660172 });
+      await allowLocation(context);
       if (withMap) await serveMapsStandIn(page);
       await openShell(page);
       await tab(page, 'Căn cứ Lumera').click();
@@ -200,12 +198,7 @@ test.describe('the map screen', () => {
         .getByTestId('strip-martyr-family')
         .getByRole('button', { name: /Nguyễn Văn Bảy/ })
         .click();
-      await expect(async () => {
-        await locationButton(page).click();
-        if (await page.getByRole('heading', { name: 'ĐỊNH VỊ GPS' }).isVisible())
-          await page.getByRole('button', { name: 'OK' }).click();
-        await expect(page.getByRole('link', { name: 'Mở Google Maps' })).toBeVisible({ timeout: 1000 });
-      }).toPass({ timeout: 10_000 });
+      await openFamilyMap(page, page.getByRole('link', { name: 'Mở Google Maps' }));
       if (withMap) await expect(page.getByTestId('google-map')).toBeVisible();
       else await expect(page.getByText('Không tải được bản đồ')).toBeVisible();
       await check(page, shot, step);
@@ -249,8 +242,7 @@ test("the keyboard alone: the slides, the sign-in, and the way to a family's map
   context,
   shot,
 }) => {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 10.762622, longitude: 106.660172 });
+  await allowLocation(context);
   await serveMapsStandIn(page);
   await page.goto('/');
   const next = page.getByRole('button', { name: 'Tiếp theo' });

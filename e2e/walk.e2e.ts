@@ -1,10 +1,10 @@
-import type { BrowserContext, Page, Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
+import { START, allowLocation, locationButton, openFamilyMap } from './familyMap';
 import { expect, openShell, test } from './fixtures';
 import { serveMapsStandIn } from './mapsStandIn';
 
 // A visitor in Thành phố Hồ Chí Minh walks from the base-area tab to the driving route to a family.
-const START = { latitude: 10.762622, longitude: 106.660172 };
 const FAMILY_NAME = 'Nguyễn Văn Bảy';
 const FAMILY_HEADING = 'DANH SÁCH GIA ĐÌNH LIỆT SĨ, GIA ĐÌNH CÓ CÔNG';
 
@@ -51,11 +51,6 @@ function recordServiceRequests(page: Page): string[] {
   return seen;
 }
 
-async function allowLocation(context: BrowserContext): Promise<void> {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(START);
-}
-
 /** From the shell to the family's own screen, by the tree, the area's strip heading and the list. */
 async function walkToFamily(page: Page, shot?: (step: string) => Promise<void>): Promise<void> {
   await page.getByRole('tab', { name: 'Căn cứ Lumera' }).click();
@@ -86,8 +81,6 @@ async function walkToFamily(page: Page, shot?: (step: string) => Promise<void>):
   await shot?.('5-family');
 }
 
-const locationButton = (page: Page) => page.getByRole('button', { name: 'Xem đường đi trên bản đồ' });
-
 test.describe('the walk to a family, with the position allowed', () => {
   test('tree, area, families, a family, then the map draws the route', async ({
     page,
@@ -103,13 +96,7 @@ test.describe('the walk to a family, with the position allowed', () => {
     const before = requests.length;
 
     await walkToFamily(page, shot);
-    // The screen's own fix comes quickly, but not at once: until it is in, the button shows the dialog.
-    await expect(async () => {
-      await locationButton(page).click();
-      const dialog = page.getByRole('heading', { name: 'ĐỊNH VỊ GPS' });
-      if (await dialog.isVisible()) await page.getByRole('button', { name: 'OK' }).click();
-      await expect(page.getByTestId('google-map')).toBeVisible({ timeout: 1000 });
-    }).toPass({ timeout: 10_000 });
+    await openFamilyMap(page, page.getByTestId('google-map'));
 
     await expect
       .poll(async () => (await standIn(page))?.lines.filter((l) => l.onMap && l.points > 2).length)
@@ -161,12 +148,7 @@ test.describe('the walk to a family, with the position allowed', () => {
     const requests = recordServiceRequests(page);
     await openShell(page);
     await walkToFamily(page);
-    await expect(async () => {
-      await locationButton(page).click();
-      if (await page.getByRole('heading', { name: 'ĐỊNH VỊ GPS' }).isVisible())
-        await page.getByRole('button', { name: 'OK' }).click();
-      await expect(page.getByRole('link', { name: 'Mở Google Maps' })).toBeVisible({ timeout: 1000 });
-    }).toPass({ timeout: 10_000 });
+    await openFamilyMap(page, page.getByRole('link', { name: 'Mở Google Maps' }));
     await expect(page.getByText('Không tải được bản đồ')).toBeVisible();
     await expect.poll(() => debugLog.some((l) => /^Khoảng cách: \d+\.\d\d km$/.test(l))).toBe(true);
     expect(requests.filter((r) => r.startsWith('/maps/api/directions/json'))).toHaveLength(1);
