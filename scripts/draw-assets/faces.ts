@@ -1,6 +1,7 @@
 // The faces the app ships, and the code points each is reduced to.
 import { join, resolve } from 'node:path';
 
+import { FIRST_DEFAULT_WEIGHTS, FIRST_FAMILIES } from '@/common/firstFaces';
 import { ICON_FAMILY, materialIconGlyphs } from '@/common/materialIconGlyphs';
 import { fonts } from '@/common/theme';
 
@@ -154,7 +155,22 @@ function faceRules(face: Face): string[] {
   );
 }
 
-/** What the page declares between its faces markers (public/index.html). */
+const isFirst = (face: Face): boolean =>
+  face.weight === undefined
+    ? face.families.some((family) => FIRST_FAMILIES.includes(family))
+    : FIRST_DEFAULT_WEIGHTS.includes(face.weight);
+
+/**
+ * What the page declares between its faces markers (public/index.html): every face, and the files its
+ * loader asks for with the splash picture.
+ */
 export function pageFacesBlock(): string {
-  return ['    <style id="app-faces">', ...FACES.flatMap(faceRules), '    </style>', ''].join('\n');
+  const first = FACES.filter(isFirst).map((face) => webFilesOf(face)[0]!.file.replace(/^public/, ''));
+  return [
+    '    <style id="app-faces">',
+    ...FACES.flatMap(faceRules),
+    '    </style>',
+    `    <script>const FIRST_FACES = ${JSON.stringify(first)};</script>`,
+    '',
+  ].join('\n');
 }

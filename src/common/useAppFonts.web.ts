@@ -1,20 +1,22 @@
 import { useEffect, useState } from 'react';
 
-import { ICON_FAMILY } from './materialIconGlyphs';
-import { fonts } from './theme';
+import { DEFAULT_FACE_WEIGHTS, FIRST_DEFAULT_WEIGHTS, FIRST_FAMILIES, LATER_FAMILIES } from './firstFaces';
 
 // The page declares every face itself and asks for those of the first screens as soon as its splash
 // picture is in (public/index.html); here the app only waits for them. Registering them again through the
 // font loader would rebuild its style sheet at each family and fetch the faces a second time.
 
-// What the first screens (the slides and the sign-in) draw with, in the default face's weights too.
-const FIRST = [fonts.hanzel, fonts.impact, fonts.neoSansBold, fonts.openSans, ICON_FAMILY]
-  .map((family) => `16px "${family}"`)
-  .concat('16px Roboto', 'bold 16px Roboto');
+const faces = (families: readonly string[], defaultWeights: readonly number[]) =>
+  families
+    .map((family) => `16px "${family}"`)
+    .concat(defaultWeights.map((weight) => `${weight} 16px Roboto`));
+
+const FIRST = faces(FIRST_FAMILIES, FIRST_DEFAULT_WEIGHTS);
 // The rest come in behind them, long before the screens that use them are opened.
-const LATER = [fonts.neoSans, fonts.neoSansBoldAlt]
-  .map((family) => `16px "${family}"`)
-  .concat('500 16px Roboto', '600 16px Roboto');
+const LATER = faces(
+  LATER_FAMILIES,
+  DEFAULT_FACE_WEIGHTS.filter((weight) => !FIRST_DEFAULT_WEIGHTS.includes(weight)),
+);
 
 /** As long as the font loader waits, before the screens draw with what they have. */
 const GIVE_UP_MS = 12_000;
