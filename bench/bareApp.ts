@@ -1,7 +1,6 @@
 // The yardstick of the start-up bench: a bare Expo app, one `Text` on a root component, exported for the
 // web from the project's own installed packages and marked as the app's export is, so that the two
 // differ only in what the app itself adds.
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -9,6 +8,7 @@ import path from 'node:path';
 
 import { serveDirectory } from '../e2e/staticServer';
 import { markEagerCompile } from '../scripts/compileHints';
+import { expoExport } from '../scripts/expoExport';
 
 import { HOST } from './harness';
 
@@ -49,15 +49,14 @@ export async function startBareApp(): Promise<BareApp> {
     );
     writeFileSync(path.join(project, 'index.js'), ENTRY);
     console.log('building the bare app…');
-    const result = spawnSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'],
-      {
-        cwd: project,
-        stdio: ['ignore', 'ignore', 'inherit'],
-        env: { ...process.env, TMPDIR: cache, CI: '1', EXPO_OFFLINE: '1' },
-      },
-    );
+    const result = expoExport({
+      platforms: ['web'],
+      outputDir: dist,
+      cacheDir: cache,
+      cwd: project,
+      clear: true,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
     if (result.status !== 0) throw new Error(`the bare app's export failed (${result.status})`);
     markEagerCompile(dist);
     const web = await serveDirectory(dist, 0, HOST, undefined, { gzip: true });

@@ -1,15 +1,15 @@
-import { spawnSync, type StdioOptions } from 'node:child_process';
+import type { StdioOptions } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { markEagerCompile } from '../scripts/compileHints';
+import { expoExport } from '../scripts/expoExport';
 import { startScriptsAfterSplash } from '../scripts/splashFirst';
 
 /**
- * Builds a web export pointed at one content service. The addresses are inlined at build time, and
- * Metro keys its transform cache on the source alone, so each export directory gets a cache of its own,
- * cleared on every build: a shared one hands back another build's addresses.
+ * Builds a web export pointed at one content service. The addresses are inlined at build time, so each
+ * export directory gets a Metro cache of its own, cleared on every build.
  */
 export function buildWebExport(
   dist: string,
@@ -18,13 +18,13 @@ export function buildWebExport(
 ): number {
   const cacheRoot = path.join(tmpdir(), `metro-${path.basename(path.resolve(dist))}`);
   mkdirSync(cacheRoot, { recursive: true });
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
+  const result = expoExport({
+    platforms: ['web'],
+    outputDir: dist,
+    cacheDir: cacheRoot,
+    clear: true,
     stdio,
     env: {
-      ...process.env,
-      TMPDIR: cacheRoot,
-      CI: '1',
-      EXPO_OFFLINE: '1',
       EXPO_PUBLIC_CONTENT_API_URL: `${contentUrl}/api/`,
       EXPO_PUBLIC_CONTENT_SITE_URL: contentUrl,
       EXPO_PUBLIC_DIRECTIONS_URL: `${contentUrl}/`,

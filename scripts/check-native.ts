@@ -1,9 +1,10 @@
 // `npm run check:native`: bundles the app for Android and iOS, as a native build does, into a folder that
 // is thrown away. A bundler failure ends the run with the bundler's own message.
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
+import { expoExport } from './expoExport';
 
 const PLATFORMS = ['android', 'ios'] as const;
 
@@ -12,16 +13,7 @@ const output = path.join(work, 'dist');
 const started = Date.now();
 let status = 1;
 try {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', ...PLATFORMS.flatMap((p) => ['--platform', p]), '--output-dir', output],
-    {
-      encoding: 'utf8',
-      maxBuffer: 64 * 1024 * 1024,
-      // A cache of its own: a shared one could hand back another build's transforms.
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: work },
-    },
-  );
+  const result = expoExport({ platforms: PLATFORMS, outputDir: output, cacheDir: work, stdio: 'pipe' });
   if (result.status !== 0) {
     process.stdout.write(result.stdout ?? '');
     process.stderr.write(result.stderr ?? '');
