@@ -29,7 +29,7 @@ export interface ServeOptions {
   gzip?: boolean;
 }
 
-/** Serves a web export; unknown paths get index.html, as a single-page app expects. */
+/** Serves a web export; unknown page paths get index.html, as a single-page app expects; unknown files a 404. */
 export function serveDirectory(
   root: string,
   port: number,
@@ -57,6 +57,12 @@ export function serveDirectory(
       if (statSync(file).isDirectory()) file = path.join(file, 'index.html');
       statSync(file);
     } catch {
+      // A missing file is a 404, as on a host set up for the app (README): only page addresses get the page,
+      // so a page that asks for a chunk a newer deployment replaced learns that it is gone.
+      if (path.extname(pathname) !== '') {
+        response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+        return;
+      }
       file = path.join(base, 'index.html');
     }
     const type = TYPES[path.extname(file)] ?? 'application/octet-stream';

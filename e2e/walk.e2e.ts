@@ -1,12 +1,10 @@
 import type { Page, Request } from '@playwright/test';
 
-import { START, allowLocation, locationButton, openFamilyMap } from './familyMap';
+import { START, allowLocation, locationButton, openFamilyMap, walkToFamily } from './familyMap';
 import { expect, openShell, test } from './fixtures';
 import { serveMapsStandIn } from './mapsStandIn';
 
 // A visitor in Thành phố Hồ Chí Minh walks from the base-area tab to the driving route to a family.
-const FAMILY_NAME = 'Nguyễn Văn Bảy';
-const FAMILY_HEADING = 'DANH SÁCH GIA ĐÌNH LIỆT SĨ, GIA ĐÌNH CÓ CÔNG';
 
 interface StandInState {
   scriptUrl: string;
@@ -49,36 +47,6 @@ function recordServiceRequests(page: Page): string[] {
       seen.push(url.pathname + url.search);
   });
   return seen;
-}
-
-/** From the shell to the family's own screen, by the tree, the area's strip heading and the list. */
-async function walkToFamily(page: Page, shot?: (step: string) => Promise<void>): Promise<void> {
-  await page.getByRole('tab', { name: 'Căn cứ Lumera' }).click();
-  const banner = page.getByRole('button', { name: 'Căn cứ Lumera Tây Ninh' });
-  await expect(banner).toBeVisible();
-  await expect(page.getByText('CĂN CỨ LUMERA', { exact: true })).toBeVisible();
-  await shot?.('1-tree');
-  await banner.click();
-  await page.getByRole('button', { name: 'Huyện Tân Biên' }).click();
-  await expect(page.getByRole('button', { name: 'Xã Tân Lập' })).toBeVisible();
-  await shot?.('2-tree-open');
-  await page.getByRole('button', { name: 'Xã Tân Lập' }).click();
-
-  const strip = page.getByTestId('strip-martyr-family');
-  await expect(strip.getByRole('button', { name: `Gia đình liệt sĩ: ${FAMILY_NAME}` })).toBeVisible();
-  await expect(page.getByTestId('strip-method').getByRole('button').first()).toBeVisible();
-  await expect(page.getByRole('button', { name: 'CẢM NHẬN TỪ NHỮNG CHUYẾN ĐI' })).toBeVisible();
-  await shot?.('3-base-detail');
-  await strip.getByRole('button', { name: FAMILY_HEADING }).click();
-
-  const tile = page.getByTestId('family-tile-0');
-  await expect(tile).toBeVisible();
-  await expect(tile).toHaveAccessibleName(`Gia đình liệt sĩ: ${FAMILY_NAME}`);
-  await shot?.('4-families');
-  await tile.click();
-  await expect(page.getByText('Địa chỉ:')).toBeVisible();
-  await expect(page.getByText(/Ấp Tân Đông, xã Tân Lập/)).toBeVisible();
-  await shot?.('5-family');
 }
 
 test.describe('the walk to a family, with the position allowed', () => {

@@ -18,8 +18,13 @@ function fromBase64Url(text: string): Uint8Array | undefined {
   return Uint8Array.from(binary, (c) => c.charCodeAt(0));
 }
 
-async function derive(password: string, salt: Uint8Array, iterations: number): Promise<Uint8Array> {
-  return (await loadHashing()).derivePbkdf2Sha256(password, salt, iterations, KEY_LENGTH);
+async function derive(
+  password: string,
+  salt: Uint8Array,
+  iterations: number,
+  signal?: AbortSignal,
+): Promise<Uint8Array> {
+  return (await loadHashing(signal)).derivePbkdf2Sha256(password, salt, iterations, KEY_LENGTH);
 }
 
 export async function hashPassword(
@@ -39,8 +44,15 @@ function equalInConstantTime(a: Uint8Array, b: Uint8Array): boolean {
   return diff === 0;
 }
 
-/** False for a wrong password and for a stored hash that is not in our format. */
-export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+/**
+ * False for a wrong password and for a stored hash that is not in our format. A check that cannot run
+ * (its code never arrived before `signal` gave it up) rejects instead: it says nothing of the password.
+ */
+export async function verifyPassword(
+  password: string,
+  stored: string,
+  signal?: AbortSignal,
+): Promise<boolean> {
   const parts = stored.split('$');
   if (parts.length !== 4 || parts[0] !== PREFIX) return false;
   const iterations = Number(parts[1]);
@@ -49,7 +61,7 @@ export async function verifyPassword(password: string, stored: string): Promise<
   if (!Number.isInteger(iterations) || iterations < 1 || !salt || !expected || expected.length === 0) {
     return false;
   }
-  const key = await derive(password, salt, iterations);
+  const key = await derive(password, salt, iterations, signal);
   return equalInConstantTime(key, expected);
 }
 
@@ -58,7 +70,8 @@ export async function checkCredential(
   account: string,
   password: string,
   expected: { account: string; passwordHash: string },
+  signal?: AbortSignal,
 ): Promise<boolean> {
   if (account !== expected.account) return false;
-  return verifyPassword(password, expected.passwordHash);
+  return verifyPassword(password, expected.passwordHash, signal);
 }

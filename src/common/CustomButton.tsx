@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { MaterialIcons } from './MaterialIcons';
 import type { IconName } from './TwoToneBadge';
@@ -8,21 +8,29 @@ export interface CustomButtonProps {
   onPress?: () => void;
   icon: IconName;
   label: string;
+  /** Its action is at work: the icon gives way to a spinner and the button takes no tap meanwhile. */
+  busy?: boolean;
 }
 
 // The wide action button: half the screen wide, narrower only when its parent allows less.
-export function CustomButton({ onPress, icon, label }: CustomButtonProps) {
+export function CustomButton({ onPress, icon, label, busy = false }: CustomButtonProps) {
   const { width } = useWindowDimensions();
   return (
     <Pressable
       onPress={onPress}
+      disabled={busy}
       accessibilityRole="button"
       accessibilityLabel={label}
+      aria-busy={busy}
       style={[styles.box, { width: width * 0.5 }]}
     >
       <View style={styles.row}>
         <View style={styles.iconBox}>
-          <MaterialIcons name={icon} size={24} color={colors.iconAccent} />
+          {busy ? (
+            <ActivityIndicator size={24} color={colors.iconAccent} style={styles.spinner} />
+          ) : (
+            <MaterialIcons name={icon} size={24} color={colors.iconAccent} />
+          )}
         </View>
         <Text style={styles.label}>{label}</Text>
       </View>
@@ -41,6 +49,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   iconBox: { backgroundColor: colors.iconBox, borderRadius: 6, padding: 2, marginRight: 8 },
+  spinner: { width: 24, height: 24 },
   label: {
     color: colors.white,
     fontSize: 18,

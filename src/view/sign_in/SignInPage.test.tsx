@@ -1,5 +1,7 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import * as hashingChunk from '@/api/loadHashing';
+import { setDebugLogSink } from '@/platform/debugLog';
 import { renderScreen } from '@/testing/renderScreen';
 
 // A credential check is 25,000 rounds of PBKDF2: about half a second here alone, several with every test
@@ -45,6 +47,32 @@ describe('SignInPage', () => {
     expect(screen.getByText('* Sai tài khoản hoặc mật khẩu')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Đăng nhập' }));
     await waitFor(() => expect(currentRoute()).toBe('Home'));
+  });
+
+  it('while the check waits for its code the button is busy and takes no second tap; a check that cannot run is no wrong password', async () => {
+    let fail: (error: Error) => void = () => undefined;
+    const load = jest
+      .spyOn(hashingChunk, 'loadHashing')
+      .mockReturnValue(new Promise((_resolve, reject) => (fail = reject)));
+    const logged: string[] = [];
+    const restore = setDebugLogSink((line) => logged.push(line));
+    try {
+      const { currentRoute } = await renderScreen('SignInPage');
+      await signIn('demo', 'pass');
+      const button = screen.getByRole('button', { name: 'Đăng nhập' });
+      expect(button.props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+      fireEvent.press(button);
+      expect(load).toHaveBeenCalledTimes(1);
+
+      await act(async () => fail(new Error('chunk lost')));
+      expect(screen.queryByText('* Sai tài khoản hoặc mật khẩu')).toBeNull();
+      expect(currentRoute()).toBe('SignInPage');
+      expect(logged).toEqual(['Không kiểm tra được mật khẩu: Error: chunk lost']);
+      expect(screen.getByRole('button', { name: 'Đăng nhập' }).props.accessibilityState?.busy).toBeFalsy();
+    } finally {
+      restore();
+      load.mockRestore();
+    }
   });
 
   it('"Bỏ qua..." opens the same shell with empty fields', async () => {

@@ -17,6 +17,7 @@ import { CustomButton } from '@/common/CustomButton';
 import { MaterialIcons } from '@/common/MaterialIcons';
 import { colors, fonts } from '@/common/theme';
 import type { ScreenProps } from '@/navigation';
+import { debugLog } from '@/platform/debugLog';
 
 export const SIGN_IN_FAILED_TEXT = '* Sai tài khoản hoặc mật khẩu';
 
@@ -31,9 +32,17 @@ export function SignInPage({ navigation }: ScreenProps<'SignInPage'>) {
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [signInFailed, setSignInFailed] = useState(false);
-  // A second tap while a check runs would start a second check; the first one decides.
+  // A second tap while a check runs would start a second check; the first one decides. The button shows
+  // the check at work, which on the web may first wait for its code.
   const checking = useRef(false);
+  const [checkShown, setCheckShown] = useState(false);
+  const leaving = useRef(new AbortController());
   const accountField = useRef<TextInput>(null);
+
+  useEffect(() => {
+    const leave = leaving.current;
+    return () => leave.abort();
+  }, []);
 
   useEffect(() => {
     if (Platform.OS !== 'web') return;
@@ -45,19 +54,27 @@ export function SignInPage({ navigation }: ScreenProps<'SignInPage'>) {
   const checkUser = async () => {
     if (checking.current) return;
     checking.current = true;
+    setCheckShown(true);
+    const { signal } = leaving.current;
+    let leavingForHome = false;
     try {
-      const ok = await checkCredential(account, password, {
-        account: settings.signInAccount,
-        passwordHash: settings.signInPasswordHash,
-      });
+      const ok = await checkCredential(
+        account,
+        password,
+        { account: settings.signInAccount, passwordHash: settings.signInPasswordHash },
+        signal,
+      );
+      setSignInFailed(!ok);
       if (ok) {
-        setSignInFailed(false);
+        leavingForHome = true;
         navigation.replace('Home');
-      } else {
-        setSignInFailed(true);
       }
+    } catch (error) {
+      // A check that could not run says nothing of the password: no error line for it.
+      if (!signal.aborted) debugLog(`Không kiểm tra được mật khẩu: ${String(error)}`);
     } finally {
       checking.current = false;
+      if (!signal.aborted && !leavingForHome) setCheckShown(false);
     }
   };
 
@@ -135,7 +152,7 @@ export function SignInPage({ navigation }: ScreenProps<'SignInPage'>) {
             </Text>
           ) : null}
           <View style={styles.button}>
-            <CustomButton onPress={checkUser} icon="person" label="Đăng nhập" />
+            <CustomButton onPress={checkUser} icon="person" label="Đăng nhập" busy={checkShown} />
           </View>
         </View>
         <Pressable

@@ -1,0 +1,36 @@
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ProgressIndicator } from './AsyncLoader';
+import { BankButton } from './BankButton';
+import { HeaderImage } from './HeaderImage';
+import { colors } from './theme';
+
+export interface ScreenArrivingProps {
+  /** A pushed screen keeps its way back while its code is on the way. */
+  onBack?: () => void;
+}
+
+// What a screen whose code is still on the way shows: the content screens' progress indicator on the
+// screens' white, under the inner screens' header and "Trở về" where the screen was pushed.
+export function ScreenArriving({ onBack }: ScreenArrivingProps) {
+  return (
+    <SafeAreaView style={styles.screen} testID="screen-arriving">
+      {onBack ? (
+        <>
+          <HeaderImage />
+          <View style={styles.backRow}>
+            <BankButton onPress={onBack} />
+          </View>
+        </>
+      ) : null}
+      <ProgressIndicator style={styles.progress} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  backRow: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 6 },
+  progress: { flex: 1 },
+});
