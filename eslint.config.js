@@ -51,6 +51,21 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', noViewImports] },
   },
   {
+    // The web start-up sits under the screens: the page's contract and the steps that draw no screen.
+    files: ['src/web_start/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...noViewImports.patterns,
+            { group: ['@/api/*', '**/api/*', '../api/*'], message: 'the web start-up never imports api' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/model/**'],
     rules: { 'no-restricted-imports': ['error', noApiOrViewImports] },
   },

@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
-import { CHROMIUM_ARGS, findChromium } from './e2e/chromium';
 import { E2E_WEB_URL } from './e2e/ports';
+import { CHROMIUM_ARGS, findChromium } from './scripts/lib/chromium';
 
 export default defineConfig({
   testDir: './e2e',

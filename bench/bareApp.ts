@@ -7,8 +7,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { serveDirectory } from '../e2e/staticServer';
-import { markEagerCompile } from '../scripts/compileHints';
-import { expoExport } from '../scripts/expoExport';
+import { expoExport } from '../scripts/lib/expoExport';
+import { markEagerCompile } from '../src/web_start/exportSteps';
 
 import { HOST } from './harness';
 

@@ -3,7 +3,7 @@
 import type { AddressInfo } from 'node:net';
 
 import { serveDirectory } from '../e2e/staticServer';
-import { buildWebExport } from '../e2e/webExport';
+import { buildWebExport, localServiceSettings } from '../scripts/lib/buildWebExport';
 import { startContentService } from '../server/contentService';
 
 import { launchChromium, type Browser, type Page, type RoleQuery } from './cdp';
@@ -29,7 +29,11 @@ export async function startBench(
   const contentUrl = `http://${HOST}:${content.port}`;
   if (!reuseExport) {
     console.log('building the web export for the bench service…');
-    const status = buildWebExport(dist, contentUrl, { stdio: ['ignore', 'ignore', 'inherit'] });
+    const status = buildWebExport({
+      dist,
+      settings: localServiceSettings(contentUrl),
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
     if (status !== 0) throw new Error(`the web export failed (${status})`);
   }
   const web = await serveDirectory(dist, 0, HOST, undefined, { gzip });

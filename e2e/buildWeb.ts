@@ -1,9 +1,12 @@
 // Builds the web export that the browser tests open, pointed at their own content service.
-import { E2E_CONTENT_URL, E2E_DIST } from './ports';
-import { buildWebExport } from './webExport';
+import { buildWebExport, localServiceSettings } from '../scripts/lib/buildWebExport';
 
-const status = buildWebExport(E2E_DIST, E2E_CONTENT_URL, {
-  extraEnv: {
+import { E2E_CONTENT_URL, E2E_DIST } from './ports';
+
+const status = buildWebExport({
+  dist: E2E_DIST,
+  settings: {
+    ...localServiceSettings(E2E_CONTENT_URL),
     // The browser tests serve a stand-in for the Maps JavaScript API; any key will do for it.
     EXPO_PUBLIC_GOOGLE_MAPS_WEB_KEY: process.env.EXPO_PUBLIC_GOOGLE_MAPS_WEB_KEY ?? 'e2e-maps-web-key',
   },

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Locator, Page, Route } from '@playwright/test';
 
-import { RELOAD_MARK } from '../src/platform/chunkRetry';
+import { RELOAD_MARK, SPLASH_DATA, SPLASH_PICTURE, dataAttribute } from '../src/web_start/pageContract';
 
 import { allowLocation, openFamilyMap, walkToFamily } from './familyMap';
 import { expect, openSignIn, test } from './fixtures';
@@ -15,13 +15,13 @@ import { E2E_DIST } from './ports';
 
 const SCRIPTS = '/_expo/static/js/web/';
 // The page's first scripts, in the order its loader runs them; the last one is the app's entry.
-const FIRST_SCRIPTS = /data-scripts="([^"]+)"/
+const FIRST_SCRIPTS = new RegExp(`${dataAttribute(SPLASH_DATA.scripts)}="([^"]+)"`)
   .exec(readFileSync(path.join(E2E_DIST, 'index.html'), 'utf8'))![1]!
   .split(' ');
 const ENTRY = FIRST_SCRIPTS.at(-1)!;
 
 const CHUNKS = {
-  shell: new RegExp(`${SCRIPTS}shellScreens-[0-9a-f]+\\.js$`),
+  shell: new RegExp(`${SCRIPTS}afterSignInScreens-[0-9a-f]+\\.js$`),
   map: new RegExp(`${SCRIPTS}GoogleMapPage-[0-9a-f]+\\.js$`),
   passwordCheck: new RegExp(`${SCRIPTS}pbkdf2-[0-9a-f]+\\.js$`),
   entry: new RegExp(`${ENTRY.replace(/[.]/g, '\\.')}$`),
@@ -156,7 +156,7 @@ test.describe('a script that fails to arrive is asked for again by itself', () =
       await page.goto('/');
       const next = page.getByRole('button', { name: 'Tiếp theo' });
       await expect(next).toBeVisible({ timeout: 30_000 });
-      await expect(page.locator('#static-splash')).toHaveCount(0);
+      await expect(page.locator(`#${SPLASH_PICTURE.id}`)).toHaveCount(0);
       expect(entry.gets).toBe(times + 1);
       expect(errors).toEqual([]);
     });

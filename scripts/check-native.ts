@@ -4,7 +4,7 @@ import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { expoExport } from './expoExport';
+import { expoExport } from './lib/expoExport';
 
 const PLATFORMS = ['android', 'ios'] as const;
 

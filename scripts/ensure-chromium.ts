@@ -1,5 +1,5 @@
 // Before the browser tests: Debian's chromium is found, or installed, or one line says how to get it.
-import { ChromiumMissing, ensureChromium } from './ensureChromium';
+import { ChromiumMissing, ensureChromium } from './lib/chromium';
 
 try {
   ensureChromium();

@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
-import { ChromiumMissing, ensureChromium } from './ensureChromium';
+import { ChromiumMissing, ensureChromium } from './lib/chromium';
 
 const UNIT_REPORT = 'test-reports/unit-report.json';
 const E2E_REPORT = 'test-reports/e2e-report.json';

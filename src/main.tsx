@@ -11,7 +11,6 @@ import { useEffect, type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { colors } from '@/common/theme';
-import { useAppFonts } from '@/common/useAppFonts';
 import type { RootStackParamList } from '@/navigation';
 import { silenceExpectedNavigationWarnings } from '@/navigationWarnings';
 import { debugLog } from '@/platform/debugLog';
@@ -19,6 +18,7 @@ import { getCurrentFix } from '@/platform/location';
 import { followBrowserHistory } from '@/platform/systemBack';
 import { storeStartupFix } from '@/startupPosition';
 import { screens } from '@/view/screens';
+import { useAppFonts } from '@/web_start/useAppFonts';
 
 export { currentPostion, pointLatLng } from '@/startupPosition';
 

@@ -1,4 +1,6 @@
 // The app's backgrounds: splash, introduction, sign-in, the home header, the base system, the guide.
+import { SPLASH_PICTURE } from '../../src/web_start/pageContract';
+
 import { shadowOf, stiltHouse, TIMBER } from './draw/buildings';
 import { C } from './draw/colors';
 import { badge, flagPole } from './draw/flags';
@@ -366,7 +368,7 @@ export const BACKGROUNDS: readonly Picture[] = [
     h: 1920,
     encoding: PALETTE_PNG,
     // the web page shows it before any script has run
-    also: [{ file: 'public/splash1.webp', encoding: { as: 'webp', quality: 65 } }],
+    also: [{ file: `public${SPLASH_PICTURE.file}`, encoding: { as: 'webp', quality: 65 } }],
     draw: drawSplash,
   },
   { file: 'assets/image/bg.png', w: 1080, h: 1920, encoding: PALETTE_PNG, draw: drawIntroBackground },

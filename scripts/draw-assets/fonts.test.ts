@@ -4,18 +4,22 @@ import { TextDecoder as NodeTextDecoder } from 'node:util';
 
 import type fontverterModule from 'fontverter';
 
+import { FACES, codePointsOf, shippedToPhones, webFilesOf } from '../../src/web_start/faces';
+import { ROOT } from '../lib/paths';
+
 import { mappedCodePoints } from './cmap';
-import { FACES, codePointsOf, pageFacesBlock, webFilesOf } from './faces';
 
 import { materialIconGlyphs, type IconName } from '@/common/materialIconGlyphs';
 
-const ROOT = join(__dirname, '..', '..');
+const webFiles = (face: (typeof FACES)[number]) =>
+  webFilesOf(face).map((w) => ({ ...w, file: `public/${w.file}` }));
+const sourceOf = (face: (typeof FACES)[number]) => join(ROOT, 'node_modules', face.source);
 
 // What a text in each face can be drawn from: the phones' TTF, and the web page's files of the face
 // together (a browser takes each code point from the file whose range holds it).
 const shipped = FACES.flatMap((face) => [
-  { face, files: webFilesOf(face).map((w) => w.file) },
-  ...(face.native ? [{ face, files: [`assets/fonts/${face.name}.ttf`] }] : []),
+  { face, files: webFiles(face).map((w) => w.file) },
+  ...(shippedToPhones(face) ? [{ face, files: [`assets/fonts/${face.name}.ttf`] }] : []),
 ]);
 
 // The WOFF2 decoder needs Node's own TextDecoder, not the app runtime's UTF-8-only one.
@@ -57,7 +61,7 @@ describe('the shipped faces', () => {
     );
     for (const [name, point] of Object.entries(materialIconGlyphs))
       expect([name, packageGlyphs[name]]).toEqual([name, point]);
-    for (const { files } of shipped.filter((s) => s.face.icons)) {
+    for (const { files } of shipped.filter((s) => s.face.kind === 'icons')) {
       const file = files.join(', ');
       const points = await codePoints(...files);
       const missing = Object.entries(materialIconGlyphs).filter(([, point]) => !points.has(point));
@@ -71,7 +75,11 @@ describe('the shipped faces', () => {
     expect(unshipped in materialIconGlyphs).toBe(false);
   });
 
-  it.each(shipped.filter((s) => !s.face.icons).map((s) => [s.files.join(' + '), s.files, s.face.source]))(
+  it.each(
+    shipped
+      .filter((s) => s.face.kind !== 'icons')
+      .map((s) => [s.files.join(' + '), s.files, sourceOf(s.face)]),
+  )(
     '%s: every Vietnamese letter, the signs its source has, and no other scripts',
     async (_name, files, source) => {
       const points = await codePoints(...files);
@@ -85,10 +93,10 @@ describe('the shipped faces', () => {
     },
   );
 
-  it.each(FACES.filter((f) => !f.icons).map((f) => [f.name, f]))(
+  it.each(FACES.filter((f) => f.kind !== 'icons').map((f) => [f.name, f]))(
     '%s on the web: Vietnamese needs only the first file, and each file holds what its range says',
     async (_name, face) => {
-      const [first, ...rest] = webFilesOf(face);
+      const [first, ...rest] = webFiles(face);
       const firstPoints = await codePoints(first!.file);
       expect(VIETNAMESE.filter((c) => !firstPoints.has(c.codePointAt(0)!))).toEqual([]);
       for (const { file, points } of [first!, ...rest]) {
@@ -97,15 +105,10 @@ describe('the shipped faces', () => {
         expect([file, stray]).toEqual([file, []]);
       }
       // Between them they hold what the phones' face does.
-      const all = await codePoints(...webFilesOf(face).map((w) => w.file));
-      const inSource = mappedCodePoints(readFileSync(face.source));
+      const all = await codePoints(...webFiles(face).map((w) => w.file));
+      const inSource = mappedCodePoints(readFileSync(sourceOf(face)));
       const wanted = codePointsOf(face).filter((p) => inSource.has(p) && !all.has(p));
       expect(wanted).toEqual([]);
     },
   );
-
-  it('are declared by the page exactly as the reduction made them', () => {
-    const page = readFileSync(join(ROOT, 'public/index.html'), 'utf8');
-    expect(page).toContain(pageFacesBlock());
-  });
 });

@@ -2,25 +2,25 @@
 // each drawing is shown on a page of the file's pixel size and the page's SVG is saved, then encoded.
 import { mkdir, mkdtemp, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { chromium, type Page } from 'playwright-core';
 import sharp from 'sharp';
 
+import { CHROMIUM_ARGS, findChromium } from '../lib/chromium';
+import { ROOT, kb } from '../lib/paths';
+
 import { makeRng } from './draw/numbers';
 import { Art } from './draw/svg';
 import type { Encoding, Picture } from './picture';
 
-const ROOT = resolve(__dirname, '..', '..');
 const FONTS = join(ROOT, 'node_modules', '@expo-google-fonts');
 const FONT_FACES: readonly (readonly [family: string, file: string])[] = [
   ['Lobster', 'lobster/400Regular/Lobster_400Regular.ttf'],
   ['Anton', 'anton/400Regular/Anton_400Regular.ttf'],
 ];
 const PAGES = 4;
-
-const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
 
 // FNV-1a of the file name, so each picture keeps its own random stream whatever else is drawn
 function seedOf(name: string): number {
@@ -93,14 +93,9 @@ export async function drawPictures(pictures: readonly Picture[]): Promise<void> 
   if (pictures.length === 0) return;
   const started = Date.now();
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    executablePath: findChromium(),
     chromiumSandbox: false,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   const dir = await mkdtemp(join(tmpdir(), 'draw-assets-'));
   try {

@@ -1,12 +1,12 @@
 // The web page's install icons and manifest, made from the app icons that the app set draws.
 import { mkdir, stat, writeFile } from 'node:fs/promises';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import sharp from 'sharp';
 
 import { colors } from '../../src/common/theme';
+import { ROOT } from '../lib/paths';
 
-const ROOT = resolve(__dirname, '..', '..');
 const ICON = 'assets/app/icon.png';
 const ADAPTIVE = 'assets/app/adaptive-icon.png';
 // the ground of the Android adaptive icon (app.config.ts) and the dark end of the tab bar

@@ -1,7 +1,4 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
-import { decideAfterFailure, RELOAD_MARK, RETRY_WAITS_MS, retryWait, STEADY_WAIT_MS } from './chunkRetry';
+import { decideAfterFailure, retryWait } from './chunkRetry';
 
 describe('retryWait', () => {
   it.each([
@@ -56,17 +53,5 @@ describe('decideAfterFailure', () => {
     ],
   ] as const)('%s', (_name, failure, decision) => {
     expect(decideAfterFailure(failure)).toEqual(decision);
-  });
-});
-
-describe("the page's own loader for its first scripts", () => {
-  // public/index.html runs before any of the app's code, so it spells the rules out itself.
-  const page = readFileSync(path.join(__dirname, '../../public/index.html'), 'utf8');
-  const constant = (name: string) => new RegExp(`const ${name} = ([^;]+);`).exec(page)?.[1];
-
-  it('waits as the chunks do and keeps the same reload mark', () => {
-    expect(JSON.parse(constant('RETRY_WAITS_MS') ?? 'null')).toEqual(RETRY_WAITS_MS);
-    expect(Number(constant('STEADY_WAIT_MS'))).toBe(STEADY_WAIT_MS);
-    expect(constant('RELOAD_MARK')).toBe(`'${RELOAD_MARK}'`);
   });
 });

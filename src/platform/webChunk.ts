@@ -11,6 +11,8 @@ export interface Chunk<Module> {
   wait(onArrived: (module: Module) => void): () => void;
   /** One request with nobody waiting yet, so that the code is in before it is needed. */
   prefetch(): void;
+  /** Runs `then` once the module is in, however it came; asks for nothing itself. */
+  afterArrival(then: () => void): void;
 }
 
 function reloadMarked(): boolean {
@@ -48,6 +50,7 @@ export function chunk<Module>(name: string, load: () => Promise<Module>): Chunk<
   let retry: ReturnType<typeof setTimeout> | undefined;
   let failuresInRow = 0;
   const waiting = new Set<(module: Module) => void>();
+  const afterwards: (() => void)[] = [];
 
   const ask = () => {
     retry = undefined;
@@ -61,6 +64,7 @@ export function chunk<Module>(name: string, load: () => Promise<Module>): Chunk<
         setReloadMark(false);
         for (const onArrived of [...waiting]) onArrived(arrived);
         waiting.clear();
+        for (const then of afterwards.splice(0)) then();
       },
       async (error: unknown) => {
         failuresInRow += 1;
@@ -98,5 +102,9 @@ export function chunk<Module>(name: string, load: () => Promise<Module>): Chunk<
       };
     },
     prefetch: ask,
+    afterArrival(then) {
+      if (module !== undefined) then();
+      else afterwards.push(then);
+    },
   };
 }

@@ -1,26 +1,35 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 
-import type * as MapModuleExports from './map/GoogleMapPage';
-import type * as ShellModule from './shellScreens';
+import type * as AfterSignInModule from './afterSignInScreens';
+import type * as MapModule from './map/GoogleMapPage';
 
 import { ScreenArriving } from '@/common/ScreenArriving';
 import { chunk, type Chunk } from '@/platform/webChunk';
 
-type Shell = typeof ShellModule;
-type MapModule = typeof MapModuleExports;
+type AfterSignIn = typeof AfterSignInModule;
+type Map = typeof MapModule;
 
-// The web page's first screens (splash, slides, sign-in) need neither the shell, its HTML renderer, nor
-// the map with its library, so each comes as a chunk of its own, loaded on first use. The splash asks for
-// the shell's (HomeWarmUp), so the sign-in finds it in; the map's follows it.
-
+// The web page's first screens (splash, slides, sign-in) need neither the screens after the sign-in,
+// with the HTML renderer, nor the map with its library, so each comes as a chunk of its own.
 const mapChunk = chunk('bản đồ', () => import('./map/GoogleMapPage'));
-const shellChunk = chunk('các màn hình sau đăng nhập', async () => {
-  const shell = await import('./shellScreens');
-  mapChunk.prefetch();
-  return shell;
-});
+const afterSignInChunk = chunk('các màn hình sau đăng nhập', () => import('./afterSignInScreens'));
 
-/** A screen of the chunk that draws `Waiting` until the chunk is in, asking again by itself meanwhile. */
+/**
+ * What the page fetches ahead of need. The splash draws the home tab unseen (HomeWarmUp), which asks for
+ * the screens after the sign-in while the splash is shown, so the sign-in finds them in; once they are,
+ * the map's chunk is asked for once, so a family's map opens at once. A prefetch that fails is asked for
+ * again only when a screen waits for it.
+ */
+function prefetchAfter(arrived: Chunk<unknown>, next: Chunk<unknown>): void {
+  arrived.afterArrival(() => next.prefetch());
+}
+
+/**
+ * A screen whose code comes in `from`. Not `React.lazy`, for two reasons: a chunk that failed is asked
+ * for again by itself (React.lazy keeps the failure for good, and shows it to an error boundary), and a
+ * screen opened once its chunk is in draws in its very first render (React.lazy suspends it for one
+ * round even then). Until the chunk is in, `Waiting` is drawn.
+ */
 function laterFrom<Module>(from: Chunk<Module>) {
   return function later<Props extends object>(
     pick: (module: Module) => ComponentType<Props>,
@@ -42,20 +51,22 @@ const Pushed = ({ navigation }: { navigation: { pop: () => void } }) => (
 );
 const Replaced = () => <ScreenArriving />;
 const Unseen = () => null;
-const fromShell = laterFrom(shellChunk);
-const fromMap = laterFrom(mapChunk);
 
-export const Home = fromShell((s: Shell) => s.Home, Replaced);
-export const HomeWarmUpContent = fromShell((s: Shell) => s.HomeWarmUpContent, Unseen);
-export const BaseDetailPage = fromShell((s: Shell) => s.BaseDetailPage, Pushed);
-export const MartyrFamilyDetail = fromShell((s: Shell) => s.MartyrFamilyDetail, Pushed);
-export const PostsDetail = fromShell((s: Shell) => s.PostsDetail, Pushed);
-export const ListMartyrFamily = fromShell((s: Shell) => s.ListMartyrFamily, Pushed);
-export const ListPosts = fromShell((s: Shell) => s.ListPosts, Pushed);
-export const SearchPage = fromShell((s: Shell) => s.SearchPage, Pushed);
-export const SettingContact = fromShell((s: Shell) => s.SettingContact, Pushed);
-export const SettingInformation = fromShell((s: Shell) => s.SettingInformation, Pushed);
-export const SettingNotifier = fromShell((s: Shell) => s.SettingNotifier, Pushed);
-export const SettingRules = fromShell((s: Shell) => s.SettingRules, Pushed);
-export const SettingUser = fromShell((s: Shell) => s.SettingUser, Pushed);
-export const GoogleMapPage = fromMap((m: MapModule) => m.GoogleMapPage, Pushed);
+const afterSignIn = laterFrom(afterSignInChunk);
+const onMap = laterFrom(mapChunk);
+prefetchAfter(afterSignInChunk, mapChunk);
+
+export const Home = afterSignIn((s: AfterSignIn) => s.Home, Replaced);
+export const HomeWarmUpContent = afterSignIn((s: AfterSignIn) => s.HomeWarmUpContent, Unseen);
+export const BaseDetailPage = afterSignIn((s: AfterSignIn) => s.BaseDetailPage, Pushed);
+export const MartyrFamilyDetail = afterSignIn((s: AfterSignIn) => s.MartyrFamilyDetail, Pushed);
+export const PostsDetail = afterSignIn((s: AfterSignIn) => s.PostsDetail, Pushed);
+export const ListMartyrFamily = afterSignIn((s: AfterSignIn) => s.ListMartyrFamily, Pushed);
+export const ListPosts = afterSignIn((s: AfterSignIn) => s.ListPosts, Pushed);
+export const SearchPage = afterSignIn((s: AfterSignIn) => s.SearchPage, Pushed);
+export const SettingContact = afterSignIn((s: AfterSignIn) => s.SettingContact, Pushed);
+export const SettingInformation = afterSignIn((s: AfterSignIn) => s.SettingInformation, Pushed);
+export const SettingNotifier = afterSignIn((s: AfterSignIn) => s.SettingNotifier, Pushed);
+export const SettingRules = afterSignIn((s: AfterSignIn) => s.SettingRules, Pushed);
+export const SettingUser = afterSignIn((s: AfterSignIn) => s.SettingUser, Pushed);
+export const GoogleMapPage = onMap((m: Map) => m.GoogleMapPage, Pushed);

@@ -1,47 +1,24 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { TabBadge } from './components/TabBadge';
+import { TabLabel } from './components/TabLabel';
 import { tabScreens } from './tabScreens';
 import { tabs } from './tabs';
 
 import { AppDialog } from '@/common/AppDialog';
 import { HeaderImage } from '@/common/HeaderImage';
-import { TwoToneBadge } from '@/common/TwoToneBadge';
 import { pressOnSpace } from '@/common/spaceKey';
 import { colors } from '@/common/theme';
 import type { ScreenProps } from '@/navigation';
 import { exitApp } from '@/platform/exitApp';
 import { addSystemBackListener } from '@/platform/systemBack';
 
-/** A tab's name under its badge; the selected tab's is bold. */
-export function TabLabel({ label, selected }: { label: string; selected: boolean }) {
-  return (
-    <Text
-      style={[styles.label, selected && styles.selectedLabel]}
-      numberOfLines={1}
-      maxFontSizeMultiplier={1.3}
-    >
-      {label}
-    </Text>
-  );
-}
-
-export function _buildBottomNaviItemIcon(outer: string, inner: string, icon: (typeof tabs)[number]['icon']) {
-  return (
-    <TwoToneBadge
-      size={40}
-      outerColor={outer}
-      outerOpacity={0.7}
-      innerColor={inner}
-      shiftX={3}
-      shiftY={4}
-      icon={icon}
-      iconSize={24}
-    />
-  );
+function _buildBottomNaviItemIcon(outer: string, inner: string, icon: (typeof tabs)[number]['icon']) {
+  return <TabBadge outer={outer} inner={inner} icon={icon} />;
 }
 
 export function Home(_props: ScreenProps<'Home'>) {
@@ -131,6 +108,4 @@ const styles = StyleSheet.create({
   bar: { justifyContent: 'center' },
   barRow: { flexDirection: 'row', flex: 1 },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { color: colors.white, fontSize: 10, marginTop: 2 },
-  selectedLabel: { fontWeight: '700' },
 });

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { HomeWarmUp } from './components/HomeWarmUp';
 import { splashPicture } from './splashPicture';
 
 import type { ScreenProps } from '@/navigation';
 import { debugLog } from '@/platform/debugLog';
 import { readBool } from '@/platform/keyValueStore';
-import { hideStaticSplash, splashSeenFor } from '@/platform/staticSplash';
+import { HomeWarmUp } from '@/view/navigator_bar_main/HomeWarmUp';
+import { hideStaticSplash, splashSeenFor } from '@/web_start/staticSplash';
 
 export const SPLASH_KEY = 'splash';
 

@@ -1,4 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-// The very file the page's own splash shows (public/index.html), so it comes from the cache at once.
-export const splashPicture: ImageSourcePropType = { uri: '/splash1.webp' };
+import { SPLASH_PICTURE } from '@/web_start/pageContract';
+
+// The very file the page's own splash shows, so it comes from the cache at once.
+export const splashPicture: ImageSourcePropType = { uri: SPLASH_PICTURE.file };

@@ -8,7 +8,9 @@ import path from 'node:path';
 import plist, { type PlistObject } from '@expo/plist';
 import { XML } from 'expo/config-plugins';
 
-const ROOT = path.resolve(__dirname, '..');
+import { expoEnvironment } from './expoExport';
+import { ROOT } from './paths';
+
 // What prebuild reads: the configuration, its plugins and the pictures it names.
 const CONFIG_FILES = ['package.json', 'app.config.ts', 'plugins', 'assets'];
 
@@ -45,7 +47,7 @@ export async function prebuildNativeProjects(deployment: Deployment): Promise<Na
     for (const file of CONFIG_FILES)
       cpSync(path.join(ROOT, file), path.join(root, file), { recursive: true });
     symlinkSync(path.join(ROOT, 'node_modules'), path.join(root, 'node_modules'), 'dir');
-    const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: root };
+    const env = expoEnvironment(root);
     for (const [name, value] of Object.entries(deployment)) {
       if (value === undefined) delete env[name];
       else env[name] = value;

@@ -1,4 +1,4 @@
-// Debian's chromium for the browser tests and the benchmarks: found by CHROMIUM_PATH or on PATH, and
+// Debian's chromium for the browser tests, the benchmarks and the picture renderer: found by CHROMIUM_PATH or on PATH, and
 // when missing, installed from Debian's packages if this process may do so without asking anyone.
 // Nothing here fetches a browser build of its own.
 import { spawnSync } from 'node:child_process';
@@ -100,3 +100,23 @@ export function hostSystem(): System {
     say: (line) => console.log(line),
   };
 }
+
+let found: string | undefined;
+
+/**
+ * Debian's chromium, found by CHROMIUM_PATH or on PATH, and installed from Debian's packages when it is
+ * missing and this process may; throws a message saying how to get it otherwise. Never downloads a browser.
+ */
+export function findChromium(): string {
+  found ??= ensureChromium();
+  return found;
+}
+
+// Without these, Chromium reaches for the network at start-up, which this machine refuses.
+export const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];

@@ -5,6 +5,7 @@ import type { PlistObject } from '@expo/plist';
 import sharp from 'sharp';
 
 import { prebuildNativeProjects, type Deployment, type NativeProjects } from './nativeProjects';
+import { ROOT } from './paths';
 
 // Two prebuilds side by side; each takes seconds warm and up to half a minute on a cold cache.
 const PREBUILD_TIMEOUT_MS = 180_000;
@@ -226,7 +227,7 @@ describe.each(Object.entries(CASES) as [keyof typeof CASES, Case][])(
     });
 
     it("show the app's icon", async () => {
-      const icon = path.join(__dirname, '..', 'assets', 'app', 'icon.png');
+      const icon = path.join(ROOT, 'assets', 'app', 'icon.png');
       const { application } = await androidManifest(projects());
       expect(attributes(application)['android:icon']).toBe('@mipmap/ic_launcher');
       const adaptive = rootOf(

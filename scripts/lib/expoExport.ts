@@ -15,6 +15,14 @@ export interface ExpoExport {
   clear?: boolean;
 }
 
+/** Expo's command line as every build of this project runs it: offline, no prompts, temporary files in `tmp`. */
+export const expoEnvironment = (tmp: string): NodeJS.ProcessEnv => ({
+  ...process.env,
+  CI: '1',
+  EXPO_OFFLINE: '1',
+  TMPDIR: tmp,
+});
+
 export function expoExport({
   platforms,
   outputDir,
@@ -30,6 +38,6 @@ export function expoExport({
     stdio,
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: cacheDir, ...env },
+    env: { ...expoEnvironment(cacheDir), ...env },
   });
 }

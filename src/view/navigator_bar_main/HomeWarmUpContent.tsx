@@ -1,10 +1,12 @@
 import { View } from 'react-native';
 
+import { TabBadge } from './components/TabBadge';
+import { TabLabel } from './components/TabLabel';
+import { HomePage } from './home/HomePage';
+import { tabs } from './tabs';
+
 import { ContentApi } from '@/api/ContentApi';
 import { ContentApiContext } from '@/api/ContentApiContext';
-import { TabLabel, _buildBottomNaviItemIcon } from '@/view/navigator_bar_main/Home';
-import { HomePage } from '@/view/navigator_bar_main/home/HomePage';
-import { tabs } from '@/view/navigator_bar_main/tabs';
 
 // What the splash draws unseen on the web (HomeWarmUp.web.tsx): the home tab, from three sample records
 // that never leave the page, and the tab bar's badges and names.
@@ -29,7 +31,7 @@ export function HomeWarmUpContent() {
       </ContentApiContext.Provider>
       {tabs.map((tab) => (
         <View key={tab.label}>
-          {_buildBottomNaviItemIcon(tab.outer, tab.inner, tab.icon)}
+          <TabBadge outer={tab.outer} inner={tab.inner} icon={tab.icon} />
           <TabLabel label={tab.label} selected={false} />
           <TabLabel label={tab.label} selected />
         </View>

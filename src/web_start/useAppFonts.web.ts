@@ -1,22 +1,14 @@
 import { useEffect, useState } from 'react';
 
-import { DEFAULT_FACE_WEIGHTS, FIRST_DEFAULT_WEIGHTS, FIRST_FAMILIES, LATER_FAMILIES } from './firstFaces';
+import { cssFontsOf, FACES } from './faces';
 
 // The page declares every face itself and asks for those of the first screens as soon as its splash
-// picture is in (public/index.html); here the app only waits for them. Registering them again through the
-// font loader would rebuild its style sheet at each family and fetch the faces a second time.
+// picture is in (page.ts); here the app only waits for them. Registering them again through the font
+// loader would rebuild its style sheet at each family and fetch the faces a second time.
 
-const faces = (families: readonly string[], defaultWeights: readonly number[]) =>
-  families
-    .map((family) => `16px "${family}"`)
-    .concat(defaultWeights.map((weight) => `${weight} 16px Roboto`));
-
-const FIRST = faces(FIRST_FAMILIES, FIRST_DEFAULT_WEIGHTS);
+const FIRST = FACES.filter((face) => face.first).flatMap(cssFontsOf);
 // The rest come in behind them, long before the screens that use them are opened.
-const LATER = faces(
-  LATER_FAMILIES,
-  DEFAULT_FACE_WEIGHTS.filter((weight) => !FIRST_DEFAULT_WEIGHTS.includes(weight)),
-);
+const LATER = FACES.filter((face) => !face.first).flatMap(cssFontsOf);
 
 /** As long as the font loader waits, before the screens draw with what they have. */
 const GIVE_UP_MS = 12_000;

@@ -1,14 +1,14 @@
-// public/index.html draws the splash picture before any script has run, and notes when it came in.
-const SPLASH_ID = 'static-splash';
+import { SPLASH_DATA, SPLASH_PICTURE } from './pageContract';
 
+// The page draws the splash picture before any script has run, and notes when it came in.
 function staticSplash(): HTMLImageElement | null {
   return typeof document === 'undefined'
     ? null
-    : (document.getElementById(SPLASH_ID) as HTMLImageElement | null);
+    : (document.getElementById(SPLASH_PICTURE.id) as HTMLImageElement | null);
 }
 
 export function splashSeenFor(): number {
-  const shownAt = Number(staticSplash()?.dataset.shownAt);
+  const shownAt = Number(staticSplash()?.dataset[SPLASH_DATA.shownAt]);
   return Number.isFinite(shownAt) ? Math.max(0, performance.now() - shownAt) : 0;
 }
 

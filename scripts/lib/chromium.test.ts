@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { ChromiumMissing, INSTALL_COMMAND, ensureChromium, hostSystem, type System } from './ensureChromium';
+import { ChromiumMissing, INSTALL_COMMAND, ensureChromium, hostSystem, type System } from './chromium';
 
 interface Machine {
   root?: boolean;

@@ -1,0 +1,46 @@
+// The one way a web export is made: for visitors (`npm run export:web`), for the browser tests and for
+// the benches alike; only the settings differ.
+import type { StdioOptions } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { markEagerCompile, startScriptsAfterSplash } from '../../src/web_start/exportSteps';
+
+import { expoExport } from './expoExport';
+
+export interface WebExport {
+  dist: string;
+  /** Settings for this build, over those of the environment. */
+  settings?: Record<string, string>;
+  stdio?: StdioOptions;
+}
+
+/** The content addresses of a build that the local content service at `contentUrl` serves whole. */
+export const localServiceSettings = (contentUrl: string): Record<string, string> => ({
+  EXPO_PUBLIC_CONTENT_API_URL: `${contentUrl}/api/`,
+  EXPO_PUBLIC_CONTENT_SITE_URL: contentUrl,
+  EXPO_PUBLIC_DIRECTIONS_URL: `${contentUrl}/`,
+});
+
+/**
+ * `expo export` for the web, then the export steps of the web start-up. The settings are inlined at
+ * build time, so each export directory gets a Metro cache of its own, cleared on every build: Metro keys
+ * its transform cache on the source alone. Returns the exit status.
+ */
+export function buildWebExport({ dist, settings = {}, stdio = 'inherit' }: WebExport): number {
+  const cacheDir = path.join(tmpdir(), `metro-${path.basename(path.resolve(dist))}`);
+  mkdirSync(cacheDir, { recursive: true });
+  const result = expoExport({
+    platforms: ['web'],
+    outputDir: dist,
+    cacheDir,
+    clear: true,
+    stdio,
+    env: settings,
+  });
+  if (result.status !== 0) return result.status ?? 1;
+  markEagerCompile(dist);
+  startScriptsAfterSplash(dist);
+  return 0;
+}

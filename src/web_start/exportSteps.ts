@@ -1,0 +1,62 @@
+// What `expo export` writes is finished by two steps, for every web build (buildWebExport.ts).
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { SPLASH_DATA, SPLASH_PICTURE, dataAttribute } from './pageContract';
+
+/**
+ * V8 compiles a function lazily on its first call, so the first build of every screen paid for compiling
+ * its code on the main thread (about 80 ms on the home tab as the shell opens). With this comment at the
+ * top of a script, Chromium compiles all of it while the script streams in, off the main thread.
+ */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** Where `expo export --platform web` writes the bundle and its chunks. */
+const BUNDLE_DIR = path.join('_expo', 'static', 'js', 'web');
+
+/** Puts the hint atop every web script of an export once; returns the scripts it marked. */
+export function markEagerCompile(dist: string): string[] {
+  const dir = path.join(dist, BUNDLE_DIR);
+  if (!existsSync(dir)) throw new Error(`no web bundle in ${dir}`);
+  const marked: string[] = [];
+  for (const name of readdirSync(dir).filter((n) => n.endsWith('.js'))) {
+    const file = path.join(dir, name);
+    const code = readFileSync(file, 'utf8');
+    if (code.startsWith(EAGER_COMPILE_HINT)) continue;
+    writeFileSync(file, EAGER_COMPILE_HINT + code);
+    shiftSourceMap(`${file}.map`);
+    marked.push(file);
+  }
+  return marked;
+}
+
+// The hint is one more line at the top, so every mapping moves down by one.
+function shiftSourceMap(file: string): void {
+  if (!existsSync(file)) return;
+  const map = JSON.parse(readFileSync(file, 'utf8')) as { mappings?: string };
+  if (typeof map.mappings !== 'string') return;
+  map.mappings = `;${map.mappings}`;
+  writeFileSync(file, JSON.stringify(map));
+}
+
+const SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/g;
+const SPLASH_TAG = `<img id="${SPLASH_PICTURE.id}" `;
+
+/**
+ * On a slow line, whatever the page fetches beside the splash picture shares the line with it and brings
+ * it in later. So the app's scripts, like its faces, are asked for once the picture is in: the page's own
+ * loader starts them, in order, from the list this puts on the picture in place of the export's script
+ * tags. Returns the scripts it moved.
+ */
+export function startScriptsAfterSplash(dist: string): string[] {
+  const file = path.join(dist, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  if (!html.includes(SPLASH_TAG)) throw new Error(`${file} has no splash picture to start the scripts from`);
+  const scripts = [...html.matchAll(SCRIPT_TAG)].map((m) => m[1]!);
+  if (scripts.length === 0) return [];
+  const moved = html
+    .replace(SCRIPT_TAG, '')
+    .replace(SPLASH_TAG, `${SPLASH_TAG}${dataAttribute(SPLASH_DATA.scripts)}="${scripts.join(' ')}" `);
+  writeFileSync(file, moved);
+  return scripts;
+}

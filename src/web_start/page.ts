@@ -1,0 +1,133 @@
+// Writes the web page, public/index.html: `expo export` and the dev server take it as the page's
+// template, and `npm run write-page` (or the font script) writes it from here. A test checks that the
+// committed page is what this writes.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { FACES, FIRST_FACE_FILES, webFilesOf, type Face } from './faces';
+import {
+  RELOAD_MARK,
+  RETRY_WAITS_MS,
+  SPLASH_DATA,
+  SPLASH_PICTURE,
+  SPLASH_WAIT_MS,
+  STEADY_WAIT_MS,
+} from './pageContract';
+
+export const PAGE_FILE = path.join(__dirname, '..', '..', 'public', 'index.html');
+
+/** What the page's loader (pageLoader.js) is handed. */
+export const PAGE_START = {
+  splashId: SPLASH_PICTURE.id,
+  scripts: SPLASH_DATA.scripts,
+  shownAt: SPLASH_DATA.shownAt,
+  firstFaces: FIRST_FACE_FILES,
+  retryWaitsMs: RETRY_WAITS_MS,
+  steadyWaitMs: STEADY_WAIT_MS,
+  reloadMark: RELOAD_MARK,
+  splashWaitMs: SPLASH_WAIT_MS,
+};
+
+const hex = (point: number): string => point.toString(16).toUpperCase().padStart(4, '0');
+
+/** Code points as a CSS unicode-range: runs of neighbours as first-last. */
+export function unicodeRange(points: readonly number[]): string {
+  const sorted = [...points].sort((a, b) => a - b);
+  const runs: string[] = [];
+  for (let i = 0; i < sorted.length;) {
+    let j = i;
+    while (j + 1 < sorted.length && sorted[j + 1] === sorted[j]! + 1) j++;
+    runs.push(i === j ? `U+${hex(sorted[i]!)}` : `U+${hex(sorted[i]!)}-${hex(sorted[j]!)}`);
+    i = j + 1;
+  }
+  return runs.join(', ');
+}
+
+function faceRules(face: Face): string[] {
+  return webFilesOf(face).flatMap(({ file, points }) =>
+    face.families.map((family) => {
+      const parts = [
+        `font-family: ${JSON.stringify(family)}`,
+        ...(face.weight === undefined ? [] : [`font-weight: ${face.weight}`]),
+        'font-display: block',
+        `src: url(/${file}) format("woff2")`,
+        ...(face.kind === 'icons' ? [] : [`unicode-range: ${unicodeRange(points)}`]),
+      ];
+      return `      @font-face { ${parts.join('; ')}; }`;
+    }),
+  );
+}
+
+const indent = (text: string, spaces: number): string =>
+  text
+    .trimEnd()
+    .split('\n')
+    .map((line) => (line === '' ? '' : ' '.repeat(spaces) + line))
+    .join('\n');
+
+/** The page's inline loader: the contract, then pageLoader.js as it stands. */
+export function loaderScript(): string {
+  const loader = readFileSync(path.join(__dirname, 'pageLoader.js'), 'utf8');
+  return `const PAGE_START = ${JSON.stringify(PAGE_START)};\n${loader}`;
+}
+
+export function renderPage(): string {
+  const splash = SPLASH_PICTURE;
+  return `<!DOCTYPE html>
+<html lang="vi">
+  <head>
+    <meta charset="utf-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
+    <title>Căn cứ lumera</title>
+    <meta name="theme-color" content="#1B5E20" />
+    <link rel="manifest" href="/manifest.webmanifest" />
+    <link rel="icon" type="image/png" sizes="192x192" href="/icons/icon-192.png" />
+    <link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />
+    <!-- Written by npm run write-page (src/web_start/page.ts); edit that, not this. -->
+    <!-- The splash picture first: the page draws it itself, before any script has arrived. -->
+    <link rel="preload" href="${splash.file}" as="image" type="image/webp" fetchpriority="high" />
+    <script>
+${indent(loaderScript(), 6)}
+    </script>
+    <style id="expo-reset">
+      html,
+      body {
+        height: 100%;
+      }
+      body {
+        overflow: hidden;
+      }
+      #root {
+        display: flex;
+        height: 100%;
+        flex: 1;
+      }
+      /* Filling the screen as the app's splash does: stretched, the aspect ratio not kept. */
+      #${splash.id} {
+        position: fixed;
+        inset: 0;
+        width: 100%;
+        height: 100%;
+        object-fit: fill;
+        z-index: 1;
+        pointer-events: none;
+      }
+    </style>
+    <!-- The app's faces under its family names (src/common/theme.ts), Roboto under each name of the
+         system stack ahead of it (so texts without a face look as on Android), each in a file of the letters
+         Vietnamese texts use and one of the rest, fetched only when a text needs it. The app draws once the
+         first screens' faces are in (src/web_start/useAppFonts.web.ts). -->
+    <style id="app-faces">
+${FACES.flatMap(faceRules).join('\n')}
+    </style>
+  </head>
+
+  <body>
+    <noscript>Hãy bật JavaScript để dùng ứng dụng Căn cứ lumera.</noscript>
+    <!-- The app's own splash replaces it once its picture is in (the same file, from the cache). -->
+    <img id="${splash.id}" src="${splash.file}" alt="${splash.alt}" fetchpriority="high" />
+    <div id="root"></div>
+  </body>
+</html>
+`;
+}

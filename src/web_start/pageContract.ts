@@ -1,0 +1,25 @@
+// What the web page (public/index.html, written by src/web_start/page.ts) and the app agree on. Both
+// sides take these from here; nothing else spells them.
+export { RELOAD_MARK, RETRY_WAITS_MS, STEADY_WAIT_MS } from '@/platform/chunkRetry';
+
+/** The splash picture the page draws itself before any script has run, and the app's splash takes over. */
+export const SPLASH_PICTURE = {
+  id: 'static-splash',
+  file: '/splash1.webp',
+  alt: 'Căn cứ lumera',
+} as const;
+
+/** The picture's data attributes, by their `dataset` names. */
+export const SPLASH_DATA = {
+  /** The app's first scripts, in order, put there by the export step; the page's loader runs them. */
+  scripts: 'scripts',
+  /** `performance.now()` when the picture came in; the splash's two seconds count from it. */
+  shownAt: 'shownAt',
+} as const;
+
+/** `data-scripts` for `scripts`: the attribute as written in HTML. */
+export const dataAttribute = (key: string): string =>
+  `data-${key.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}`;
+
+/** Past this, a picture that neither arrives nor fails holds the scripts up no longer. */
+export const SPLASH_WAIT_MS = 3000;
