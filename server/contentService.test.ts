@@ -117,6 +117,8 @@ describe('content requests', () => {
       expect(response.status).toBe(200);
       expect(response.headers.get('content-type')).toBe('application/json; charset=utf-8');
       expect(response.headers.get('access-control-allow-origin')).toBe('*');
+      // The app asks again on every build; a kept answer would hide those requests.
+      expect(response.headers.get('cache-control')).toBe('no-store');
       const records = (await response.json()) as Json[];
       expect(records.length).toBeGreaterThan(0);
       for (const record of records) {
@@ -174,18 +176,24 @@ describe('content requests', () => {
   });
 
   it.each([
-    ['an unknown method', '/api/?c=tin-tuc&m=list_all'],
-    ['an unknown controller', '/api/?c=lien-he&m=list_app'],
-    ['no query at all', '/api/'],
-    ['a list without its area', '/api/?c=diem-cu&m=list_by_id_vung'],
-    ['an unknown post', '/api/?c=tin-tuc&m=tin_id_tin&id_tin=9999'],
-    ['an unset post identifier', '/api/?c=tin-tuc&m=tin_id_tin&id_tin=null'],
-    ['an unknown path', '/index.php?c=vung-cu&m=list_app'],
-  ])('answers %s with 404', async (_name, pathAndQuery) => {
-    const response = await nodeFetch(`${service.url}${pathAndQuery}`);
-    expect(response.status).toBe(404);
-    expect(response.headers.get('access-control-allow-origin')).toBe('*');
-  });
+    ['an unknown method', 'GET', '/api/?c=tin-tuc&m=list_all', 404],
+    ['an unknown controller', 'GET', '/api/?c=lien-he&m=list_app', 404],
+    ['no query at all', 'GET', '/api/', 404],
+    ['a list without its area', 'GET', '/api/?c=diem-cu&m=list_by_id_vung', 404],
+    ['an unknown post', 'GET', '/api/?c=tin-tuc&m=tin_id_tin&id_tin=9999', 404],
+    ['an unset post identifier', 'GET', '/api/?c=tin-tuc&m=tin_id_tin&id_tin=null', 404],
+    ['an unknown path', 'GET', '/index.php?c=vung-cu&m=list_app', 404],
+    ['a POST of a known request', 'POST', '/api/?c=vung-cu&m=list_app', 405],
+  ])(
+    'answers %s (%s %s) with %i, and again when asked again',
+    async (_name, method, pathAndQuery, status) => {
+      for (let time = 0; time < 2; time++) {
+        const response = await nodeFetch(`${service.url}${pathAndQuery}`, { method });
+        expect(response.status).toBe(status);
+        expect(response.headers.get('access-control-allow-origin')).toBe('*');
+      }
+    },
+  );
 
   it.each([
     ['families of an unset area', 'c=diem-cu&m=list_by_id_vung&id_vung=null'],
@@ -200,9 +208,14 @@ describe('content requests', () => {
   it('answers a CORS preflight with 204', async () => {
     const response = await nodeFetch(`${service.url}/api/?c=vung-cu&m=list_app`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'GET' },
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'x-trace',
+      },
     });
     expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-headers')).toBe('x-trace');
     expect(response.headers.get('access-control-allow-origin')).toBe('*');
     expect(response.headers.get('access-control-allow-methods')).toContain('GET');
   });
@@ -223,9 +236,10 @@ describe('picture addresses', () => {
   });
 
   it('falls back to its own address for a host that is not a plain name', async () => {
-    for (const img of await banners('evil.test/x?')) {
-      expect(img.startsWith(`http://localhost:${service.port}/uploads/`)).toBe(true);
-    }
+    const atBadHost = await banners('evil.test/x?');
+    expect(atBadHost.length).toBeGreaterThanOrEqual(3);
+    for (const img of atBadHost)
+      expect(img).toMatch(new RegExp(`^http://localhost:${service.port}/uploads/vung-\\d\\.jpg$`));
   });
 
   it.each([
@@ -241,8 +255,12 @@ describe('picture addresses', () => {
     expect(atLan.length).toBeGreaterThanOrEqual(2);
     for (const source of atLan)
       expect(source).toMatch(/^http:\/\/192\.168\.1\.20:8090\/uploads\/anh-\d\.jpg$/);
-    for (const source of atBadHost)
-      expect(source?.startsWith(`http://localhost:${service.port}/uploads/`)).toBe(true);
+    // The same pictures, at the service's own address.
+    expect(atBadHost).toEqual(
+      atLan.map((source) =>
+        source?.replace('http://192.168.1.20:8090/', `http://localhost:${service.port}/`),
+      ),
+    );
   });
 
   it('keeps post and family pictures relative to the site', async () => {

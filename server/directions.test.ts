@@ -102,7 +102,10 @@ describe('the Directions stand-in', () => {
     ['REQUEST_DENIED', 'an empty key', { key: '' }],
     ['INVALID_REQUEST', 'no origin', { origin: undefined }],
     ['INVALID_REQUEST', 'an origin that is a word', { origin: 'Tây Ninh' }],
+    ['INVALID_REQUEST', 'no destination', { destination: undefined }],
     ['INVALID_REQUEST', 'a destination off the globe', { destination: '91.0,106.7' }],
+    ['INVALID_REQUEST', 'an origin east of the last meridian', { origin: '10.8,180.5' }],
+    ['INVALID_REQUEST', 'an unknown mode', { mode: 'flying' }],
     ['INVALID_REQUEST', 'a destination of three numbers', { destination: '11.6,105.9,3' }],
   ])('answers %s for %s, with a message and no routes', async (status, _name, overrides) => {
     const answer = await directions(request(overrides));

@@ -248,7 +248,7 @@ describe('records told while a list arrives', () => {
   const posts = (n: number, bad?: number) =>
     JSON.stringify(
       Array.from({ length: n }, (_, i) =>
-        i === bad ? 7 : { id_tin: String(i), title_tin: `Chuyến đi ${i} `.repeat(8) },
+        i === bad ? 7 : { id_tin: String(i), name_diem: `Nhà ${i}`, title_tin: `Chuyến đi ${i} `.repeat(8) },
       ),
     );
 

@@ -30,9 +30,12 @@ describe('declaredCharset', () => {
 });
 
 describe('decodeBody', () => {
-  it('reads ISO-8859-1 as byte n to U+00n, the C1 range included', () => {
-    const all = Uint8Array.from({ length: 256 }, (_, i) => i);
-    const text = decodeBody(all, 'text/plain; charset=iso-8859-1');
+  it.each([
+    ['ISO-8859-1', 'the C1 range included', 256],
+    ['US-ASCII', 'DEL (0x7F) included', 128],
+  ])('reads %s as byte n to U+00n, %s', (charset, _, count) => {
+    const all = Uint8Array.from({ length: count }, (_, i) => i);
+    const text = decodeBody(all, `text/plain; charset=${charset}`);
     expect(Array.from(text, (c) => c.charCodeAt(0))).toEqual(Array.from(all));
   });
 
@@ -46,6 +49,7 @@ describe('decodeBody', () => {
 
   it.each([
     ['a declared US-ASCII body with a high byte', bytes(0x7b, 0x7d, 0xe1), 'us-ascii', /0xE1 at offset 2/],
+    ['a declared US-ASCII body with the lowest high byte', bytes(0x80, 0x7b), 'us-ascii', /0x80 at offset 0/],
     ['a declared UTF-8 body cut inside a character', bytes(0x7b, 0xc4), 'utf-8', /not valid utf-8/],
     ['a declared UTF-8 body with a lone continuation byte', bytes(0x80), 'UTF8', /not valid utf-8/],
   ])('refuses %s with a TypeError', (_, body, charset, message) => {

@@ -30,7 +30,7 @@ const SIZES = [1, 2, 3, 5, 7, 64, 0];
 describe('a well-formed array, in pieces of any size', () => {
   const bodies: [string, string][] = [
     ['empty', '[]'],
-    ['blanks everywhere', ' \n[ \t{ "a" : "b" } ,\r\n { } ]\n '],
+    ['blanks everywhere', '\t \r\n[ \t{ "a" : "b" } ,\r\n { } ]\n '],
     ['brackets and braces inside texts', '[{"t":"]}{[,\\"","u":"\\\\"},{"v":"\\\\\\"]"}]'],
     ['nested arrays and objects', '[{"a":{"b":[1,{"c":"]}"}],"d":[]}},[[],[{}]]]'],
     ['"}," inside texts and nested objects', '[{"css":"a{x}, b{y},","n":{"m":{"k":1},"j":2}},{"z":"},"},{}]'],
@@ -141,13 +141,22 @@ describe('what the stream cannot settle is read as the whole text', () => {
     expect(await readListBody(streamed(bytes, 4, 'application/json'))).toBe('[{"a":"café"}]');
   });
 
+  it('UTF-8 bytes with no charset declared are read as they arrive, as declared UTF-8 is', async () => {
+    const bytes = encode('[{"a":"Nguyễn"},{"b":"Đ"}]');
+    expect(await readListBody(streamed(bytes, 4, 'application/json'))).toEqual({
+      elements: [{ a: 'Nguyễn' }, { b: 'Đ' }],
+    });
+  });
+
   it('bytes that are not UTF-8 under a declared UTF-8 fail as the whole body would', async () => {
     const bytes = new Uint8Array([...encode('[{"a":"caf'), 0xe9, ...encode('"}]')]);
     await expect(readListBody(streamed(bytes, 4))).rejects.toThrow('The body is not valid utf-8');
   });
 
-  it('a body that ends inside a character fails as the whole body would', async () => {
-    const bytes = encode('[{"a":"ễ"}]').slice(0, 9);
+  it.each([
+    ['ends inside a character', encode('[{"a":"ễ"}]').slice(0, 9)],
+    ['ends with a lead byte after the array', new Uint8Array([...encode('[{"a":"b"}]'), 0xe1])],
+  ])('a body that %s fails as the whole body would', async (_name, bytes) => {
     await expect(readListBody(streamed(bytes, 3))).rejects.toThrow('The body is not valid utf-8');
   });
 

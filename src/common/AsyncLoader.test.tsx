@@ -28,18 +28,28 @@ describe('AsyncLoader', () => {
     expect(progress()).toBeNull();
   });
 
-  it('keeps the previous result while a newer load is pending, and ignores a replaced load', async () => {
-    const loads = [deferred<string>(), deferred<string>(), deferred<string>()];
-    const { rerender } = render(<AsyncLoader load={() => loads[0]!.promise}>{show}</AsyncLoader>);
-    await act(async () => loads[0]!.resolve('cũ'));
-    rerender(<AsyncLoader load={() => loads[1]!.promise}>{show}</AsyncLoader>);
-    rerender(<AsyncLoader load={() => loads[2]!.promise}>{show}</AsyncLoader>);
-    expect(screen.getByText('cũ')).toBeTruthy();
-    await act(async () => loads[2]!.resolve('mới nhất'));
-    await act(async () => loads[1]!.resolve('đã bị thay'));
-    expect(screen.getByText('mới nhất')).toBeTruthy();
-    expect(screen.queryByText('đã bị thay')).toBeNull();
-  });
+  it.each([
+    ['succeeds', (d: ReturnType<typeof deferred<string>>) => d.resolve('đã bị thay')],
+    ['fails', (d: ReturnType<typeof deferred<string>>) => d.reject(new Error('đã bị thay'))],
+  ])(
+    'keeps the previous result while a newer load is pending, and ignores a replaced load that %s late',
+    async (_, settleLate) => {
+      const log = captureDebugLog();
+      const loads = [deferred<string>(), deferred<string>(), deferred<string>()];
+      const { rerender } = render(<AsyncLoader load={() => loads[0]!.promise}>{show}</AsyncLoader>);
+      await act(async () => loads[0]!.resolve('cũ'));
+      rerender(<AsyncLoader load={() => loads[1]!.promise}>{show}</AsyncLoader>);
+      rerender(<AsyncLoader load={() => loads[2]!.promise}>{show}</AsyncLoader>);
+      expect(screen.getByText('cũ')).toBeTruthy();
+      await act(async () => loads[2]!.resolve('mới nhất'));
+      await act(async () => settleLate(loads[1]!));
+      log.restore();
+      expect(screen.getByText('mới nhất')).toBeTruthy();
+      expect(screen.queryByText('đã bị thay')).toBeNull();
+      expect(progress()).toBeNull();
+      expect(log.lines).toEqual([]);
+    },
+  );
 
   it('starts one load per new function and none for a redraw with the same one', async () => {
     const start = jest.fn(() => Promise.resolve('một'));

@@ -14,7 +14,6 @@ import { MAP_UNAVAILABLE_TITLE } from './mapViewProps';
 import { settings } from '@/api/settings';
 import { DiemCuModel } from '@/model/diemCuModel';
 import type { RootStackParamList } from '@/navigation';
-import { toMapPosition } from '@/position';
 import { resetStartupFixForTests, storeStartupFix } from '@/startupPosition';
 import { captureDebugLog, renderScreen } from '@/testing/renderScreen';
 
@@ -49,9 +48,11 @@ const ROAD = [
   { lat: 11.2, lng: 106.3 },
   { lat: 11.62453, lng: 105.98721 },
 ];
-// Positions on the map are normalised: the longitude goes through its wrap, which may move its last bit.
-const HOME_ON_MAP = toMapPosition(HOME.latitude, HOME.longitude);
-const FAMILY_ON_MAP = toMapPosition(FAMILY.latitude, FAMILY.longitude);
+// Both lie inside the map's ranges, so the map shows them as they are.
+const HOME_ON_MAP = { latitude: 10.762622, longitude: 106.660172 };
+const FAMILY_ON_MAP = { latitude: 11.62453, longitude: 105.98721 };
+// The legs of ROAD, worked out once by the haversine formula on a sphere of radius 6371 km.
+const ROAD_LEGS_KM = [62.53822, 58.22967];
 const routeOf = (path: { lat: number; lng: number }[]) => ({
   body: { status: 'OK', routes: [{ overview_polyline: { points: encodePolyline(path) } }] },
 });
@@ -110,11 +111,11 @@ describe('GoogleMapPage', () => {
     ]);
     const [line] = shownLines();
     expect(line).toMatchObject({ strokeColor: '#2196F3', strokeWidth: 8, geodesic: false });
-    expect(line!.coordinates).toEqual(ROAD.map((p) => toMapPosition(p.lat, p.lng)));
+    expect(line!.coordinates).toEqual(ROAD.map((p) => ({ latitude: p.lat, longitude: p.lng })));
     // Two segments, then the total.
     expect(log.lines).toHaveLength(3);
-    expect(log.lines[2]).toMatch(/^Khoảng cách: \d+\.\d\d km$/);
-    expect(log.lines[2]).toBe(`Khoảng cách: ${_placeDistance} km`);
+    ROAD_LEGS_KM.forEach((km, i) => expect(Number(log.lines[i])).toBeCloseTo(km, 4));
+    expect(log.lines[2]).toBe('Khoảng cách: 120.77 km');
   });
 
   it('opens the camera on the start-up position at zoom 11.5, with the Google provider and its layers', async () => {
@@ -149,6 +150,22 @@ describe('GoogleMapPage', () => {
     expect([...markers.keys()]).toEqual(['Home', 'Destination']);
     expect([...polylines.keys()]).toEqual(['poly']);
     expect(requests[1]).toContain('destination=0.0%2C0.0');
+  });
+
+  it("marks positions outside the map's ranges normalised, and asks for the route with them as given", async () => {
+    resetStartupFixForTests();
+    storeStartupFix({ latitude: 10.5, longitude: 180 });
+    await openMap({ latitude: 95, longitude: 190, address: 'Ngoài bản đồ' });
+    expect(shownMarkers().map((m) => [m.identifier, m.coordinate])).toEqual([
+      ['Home', { latitude: 10.5, longitude: -180 }],
+      ['Destination', { latitude: 90, longitude: -170 }],
+    ]);
+    expect(screen.getByTestId('mock-map-view').props.initialCamera.center).toEqual({
+      latitude: 10.5,
+      longitude: -180,
+    });
+    await waitFor(() => expect(requests).toHaveLength(1));
+    expect(requests[0]).toContain('?origin=10.5%2C180.0&destination=95.0%2C190.0&');
   });
 
   it.each([

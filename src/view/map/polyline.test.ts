@@ -55,6 +55,7 @@ describe('decodePolyline', () => {
     ['prose', 'hello world', /ký tự không hợp lệ/],
     ['a value longer than 32 bits', '~~~~~~~~?', /quá dài/],
     ['a point beyond the poles', encodePolyline([{ lat: 95, lng: 0 }]), /ngoài phạm vi/],
+    ['a point beyond the date line', encodePolyline([{ lat: 0, lng: 180.5 }]), /ngoài phạm vi/],
   ])('refuses %s', (_case, text, message) => {
     expect(() => decodePolyline(text)).toThrow(PolylineFormatError);
     expect(() => decodePolyline(text)).toThrow(message);

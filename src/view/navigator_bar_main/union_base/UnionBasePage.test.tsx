@@ -68,25 +68,24 @@ describe('UnionBasePage', () => {
     });
   });
 
+  // Only the exact text "0" as parent is the top level: not "00", " 0", "0 " nor an absent parent.
+  const notTopLevel: Row[] = [
+    ['1', '00', 'A'],
+    ['2', ' 0', 'B'],
+    ['3', null, 'C'],
+    ['4', '0 ', 'D'],
+  ];
   it.each([
     [
-      'no area of the top level',
-      areas(['1', '00', 'A'], ['2', ' 0', 'B'], ['3', null, 'C'], ['4', '0 ', 'D']),
+      'one parent of "0" among near misses',
+      areas(notTopLevel[0]!, ['9', '0', 'Gốc'], ...notTopLevel.slice(1)),
+      ['Gốc'],
     ],
-    ['an empty answer', []],
-  ])('with %s shows the heading alone', async (_case, answer) => {
+    ['near misses alone', areas(...notTopLevel), []],
+    ['an empty answer', [], []],
+  ])('with %s shows the heading and, under it, only the top level', async (_case, answer, shown) => {
     await openTab(answer);
     expect(screen.getByText('CĂN CỨ LUMERA')).toBeTruthy();
-    expect(entries()).toEqual([]);
-  });
-
-  it.each([
-    ['"0"', '0', ['Gốc']],
-    ['"00"', '00', []],
-    ['" 0"', ' 0', []],
-    ['absent', null, []],
-  ])('a parent of %s is of the top level only as the exact text "0"', async (_case, parent, shown) => {
-    await openTab(areas(['9', parent, 'Gốc']));
     expect(entries()).toEqual(shown);
   });
 
