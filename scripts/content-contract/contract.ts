@@ -12,7 +12,7 @@ import {
   type ContentRequest,
   type IdentifierKind,
 } from '@/api/contentRequests';
-import { BODY_PICTURE_MARK, PICTURE_KEYS } from '@/api/pictures';
+import { BODY_PICTURE_MARK, PICTURE_KEYS, SITE_PICTURE_BODIES } from '@/api/pictures';
 import type { RecordType } from '@/model/record';
 import {
   DIRECTIONS_PARAMS,
@@ -164,8 +164,8 @@ export function contractIndex(): object {
       pictures: {
         ...Object.fromEntries(Object.entries(PICTURE_KEYS).map(([key, kind]) => [key, PICTURE_RULES[kind]])),
         description_tin:
-          `In a post body of fetchPostsDetail, the content site address is put right after every ` +
-          `${BODY_PICTURE_MARK}, so those pictures are paths on the content site too.`,
+          `In the body of ${SITE_PICTURE_BODIES.join(', ')}, the content site address is put right after every ` +
+          `${BODY_PICTURE_MARK}, so those pictures are paths on the content site too; other bodies are shown as they are.`,
       },
     },
     requests: REQUEST_NAMES.map((name) => {

@@ -1,4 +1,5 @@
 // How the app turns what the records say into picture addresses.
+import type { RequestName } from './contentRequests';
 
 /** The keys that name a picture: a path on the content site, or (an area's) complete address. */
 export const PICTURE_KEYS = {
@@ -11,6 +12,9 @@ export const PICTURE_KEYS = {
 export function pictureAddress(siteUrl: string, path: string): string {
   return siteUrl + path;
 }
+
+/** The answers whose "description_tin" body is shown with the content site address put into its pictures. */
+export const SITE_PICTURE_BODIES: readonly RequestName[] = ['fetchPostsDetail'];
 
 /** What a post body's pictures begin with; the content site address is put right after it. */
 export const BODY_PICTURE_MARK = 'img src="';
