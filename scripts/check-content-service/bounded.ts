@@ -16,7 +16,15 @@ export const DEFAULT_LIMITS: Limits = {
 };
 
 /** A request that got no usable answer; the message is the checker's line for it. */
-export class NoAnswer extends Error {}
+export class NoAnswer extends Error {
+  constructor(
+    message: string,
+    /** What had arrived before the answer broke off, if anything. */
+    readonly started?: { readonly status: number; readonly contentType: string | null },
+  ) {
+    super(message);
+  }
+}
 
 /** What one request brought back: its last answer's status and type, and the body of a 200. */
 export interface Exchange {
@@ -85,7 +93,11 @@ export class BoundedClient {
         await response.body?.cancel().catch(() => undefined);
         return { ...exchange, body: undefined };
       }
-      return { ...exchange, body: await this.readBody(response, signal, timedOut) };
+      try {
+        return { ...exchange, body: await this.readBody(response, signal, timedOut) };
+      } catch (error) {
+        throw error instanceof NoAnswer ? new NoAnswer(error.message, exchange) : error;
+      }
     }
   }
 

@@ -50,7 +50,7 @@ type Outcome = { line: Line; records: readonly unknown[] };
 function charsetWarning(exchange: Exchange): string | undefined {
   if (exchange.body === undefined || declaredCharset(exchange.contentType) !== undefined) return undefined;
   try {
-    decodeBody(exchange.body, 'charset=utf-8');
+    decodeBody(exchange.body, 'application/json; charset=utf-8');
     return undefined;
   } catch {
     const label = charsetParameter(exchange.contentType);
@@ -98,11 +98,12 @@ async function send(
     };
   } catch (error) {
     const { exchange } = kept;
+    const head = exchange ?? (error instanceof NoAnswer ? error.started : undefined);
     return {
       line: {
         name,
-        status: exchange?.status,
-        type: exchange === undefined ? undefined : (charsetParameter(exchange.contentType) ?? 'none'),
+        status: head?.status,
+        type: head === undefined ? undefined : (charsetParameter(head.contentType) ?? 'none'),
         records: elementCount(exchange),
         verdict: 'FAIL',
         note: problemText(error, exchange?.status),
