@@ -6,7 +6,7 @@ import Ajv2020 from 'ajv/dist/2020';
 
 import { CONTRACT_DIR, INDEX_FILE, SCHEMA_FILE, contractFiles } from './contract';
 
-import { CONTENT_REQUESTS, REQUEST_NAMES } from '@/api/contentRequests';
+import { CONTENT_REQUESTS, type RequestName } from '@/api/contentRequests';
 
 const committed = (name: string): string => readFileSync(path.join(CONTRACT_DIR, name), 'utf8');
 
@@ -48,7 +48,7 @@ describe('the committed contract', () => {
 // The schemas and the app's decoders must agree on every answer: what one refuses, the other refuses.
 describe('the answer schemas and the decoders agree', () => {
   const schemaOf = answerValidator();
-  const decodes = (name: (typeof REQUEST_NAMES)[number], body: unknown): boolean => {
+  const decodes = (name: RequestName, body: unknown): boolean => {
     const request = CONTENT_REQUESTS[name];
     try {
       if (request.answer === 'list') request.decodeList(JSON.stringify(body));
@@ -59,7 +59,7 @@ describe('the answer schemas and the decoders agree', () => {
     }
   };
 
-  it.each<[string, (typeof REQUEST_NAMES)[number], unknown, boolean]>([
+  it.each<[string, RequestName, unknown, boolean]>([
     ['an empty list', 'getVungCu', [], true],
     [
       'texts, nulls and missing keys',
