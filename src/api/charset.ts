@@ -4,7 +4,8 @@
 
 export type Charset = 'utf-8' | 'us-ascii' | 'iso-8859-1';
 
-const LABELS: ReadonlyMap<string, Charset> = new Map<string, Charset>([
+/** Every charset label the app honours, lower-case, and the charset it names. */
+export const CHARSET_LABELS: ReadonlyMap<string, Charset> = new Map<string, Charset>([
   ...['utf-8', 'utf8', 'csutf8', 'unicode-1-1-utf-8'].map((l): [string, Charset] => [l, 'utf-8']),
   ...[
     'us-ascii',
@@ -53,7 +54,7 @@ export function charsetParameter(contentType: string | null | undefined): string
 /** The charset a Content-Type declares, or undefined where it declares none this app knows. */
 export function declaredCharset(contentType: string | null | undefined): Charset | undefined {
   const label = charsetParameter(contentType);
-  return label === undefined ? undefined : LABELS.get(label.trim().toLowerCase());
+  return label === undefined ? undefined : CHARSET_LABELS.get(label.trim().toLowerCase());
 }
 
 let utf8Decoder: TextDecoder | undefined;

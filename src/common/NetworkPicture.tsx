@@ -5,11 +5,12 @@ import { MaterialIcons } from './MaterialIcons';
 import { drawnOnly } from './accessibility';
 import { colors } from './theme';
 
+import { pictureAddress } from '@/api/pictures';
 import { settings } from '@/api/settings';
 
 /** The content site base address and a record's picture path, joined with nothing between them. */
 export function pictureUrl(path: string | undefined): string | undefined {
-  return path === undefined ? undefined : settings.contentSiteUrl + path;
+  return path === undefined ? undefined : pictureAddress(settings.contentSiteUrl, path);
 }
 
 export interface NetworkPictureProps {

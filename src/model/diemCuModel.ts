@@ -1,5 +1,5 @@
 import { readList, readRecord, text } from './record';
-import type { ListAnswer, RecordTexts } from './record';
+import type { ListAnswer, RecordKeys, RecordTexts, RecordType } from './record';
 
 const KEYS = [
   'id_diem',
@@ -19,6 +19,8 @@ const KEYS = [
   'long_diem',
   'description_diem',
 ] as const;
+
+const SHAPE: RecordKeys<(typeof KEYS)[number]> = { name: 'DiemCuModel', keys: KEYS };
 
 /** A point of a base area: a martyr's family and its place. Coordinates stay texts, as received. */
 export class DiemCuModel {
@@ -42,10 +44,12 @@ export class DiemCuModel {
   }
 
   static fromMap(map: unknown): DiemCuModel {
-    return new DiemCuModel(readRecord('DiemCuModel', KEYS, map));
+    return new DiemCuModel(readRecord(SHAPE, map));
   }
 }
 
+export const diemCuRecord: RecordType<DiemCuModel> = { ...SHAPE, decode: DiemCuModel.fromMap };
+
 export function pasedResDiemCu(body: ListAnswer): DiemCuModel[] {
-  return readList('DiemCuModel', body, DiemCuModel.fromMap);
+  return readList(diemCuRecord, body);
 }

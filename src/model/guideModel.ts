@@ -1,5 +1,5 @@
 import { readRecord, text } from './record';
-import type { RecordTexts } from './record';
+import type { RecordKeys, RecordTexts, RecordType } from './record';
 
 // The service sends positional keys beside the named ones; they are type-tested, never stored.
 // The introduction document has the same shape, so `IntroduceModel` reads this list too.
@@ -33,6 +33,8 @@ export const DOCUMENT_KEYS = [
 
 export type DocumentTexts = RecordTexts<(typeof DOCUMENT_KEYS)[number]>;
 
+const SHAPE: RecordKeys<(typeof DOCUMENT_KEYS)[number]> = { name: 'GuideModel', keys: DOCUMENT_KEYS };
+
 /** The visitor's guide document. */
 export class GuideModel {
   /** HTML text. */
@@ -47,6 +49,8 @@ export class GuideModel {
   }
 
   static fromJson(map: unknown): GuideModel {
-    return new GuideModel(readRecord('GuideModel', DOCUMENT_KEYS, map));
+    return new GuideModel(readRecord(SHAPE, map));
   }
 }
+
+export const guideRecord: RecordType<GuideModel> = { ...SHAPE, decode: GuideModel.fromJson };

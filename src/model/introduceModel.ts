@@ -1,6 +1,9 @@
 import { DOCUMENT_KEYS } from './guideModel';
 import type { DocumentTexts } from './guideModel';
 import { readRecord, text } from './record';
+import type { RecordKeys, RecordType } from './record';
+
+const SHAPE: RecordKeys<(typeof DOCUMENT_KEYS)[number]> = { name: 'IntroduceModel', keys: DOCUMENT_KEYS };
 
 /** The introduction document. */
 export class IntroduceModel {
@@ -19,6 +22,8 @@ export class IntroduceModel {
   }
 
   static fromJson(map: unknown): IntroduceModel {
-    return new IntroduceModel(readRecord('IntroduceModel', DOCUMENT_KEYS, map));
+    return new IntroduceModel(readRecord(SHAPE, map));
   }
 }
+
+export const introduceRecord: RecordType<IntroduceModel> = { ...SHAPE, decode: IntroduceModel.fromJson };

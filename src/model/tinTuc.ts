@@ -1,5 +1,5 @@
 import { readList, readRecord, text } from './record';
-import type { ListAnswer, RecordTexts } from './record';
+import type { ListAnswer, RecordKeys, RecordTexts, RecordType } from './record';
 
 const KEYS = [
   'id_muc',
@@ -22,6 +22,8 @@ const KEYS = [
   'noibat_vung',
 ] as const;
 
+const SHAPE: RecordKeys<(typeof KEYS)[number]> = { name: 'TinTuc', keys: KEYS };
+
 /** A post of a category: highlighted posts, martyr families and main bases on the home tab. */
 export class TinTuc {
   readonly nameMuc: string | undefined;
@@ -39,10 +41,12 @@ export class TinTuc {
   }
 
   static fromMap(map: unknown): TinTuc {
-    return new TinTuc(readRecord('TinTuc', KEYS, map));
+    return new TinTuc(readRecord(SHAPE, map));
   }
 }
 
+export const tinTucRecord: RecordType<TinTuc> = { ...SHAPE, decode: TinTuc.fromMap };
+
 export function pasedResTinTuc(body: ListAnswer): TinTuc[] {
-  return readList('TinTuc', body, TinTuc.fromMap);
+  return readList(tinTucRecord, body);
 }

@@ -1,8 +1,10 @@
 import { readList, readRecord, text } from './record';
-import type { ListAnswer, RecordTexts } from './record';
+import type { ListAnswer, RecordKeys, RecordTexts, RecordType } from './record';
 
 // "order_vung" is only type-tested: the areas keep the order of the answer.
 const KEYS = ['id_vung', 'id_vung_parent', 'name_vung', 'order_vung', 'img_vung'] as const;
+
+const SHAPE: RecordKeys<(typeof KEYS)[number]> = { name: 'VungCuModel', keys: KEYS };
 
 /** A base area; areas form a tree through `idVungParent`. */
 export class VungCuModel {
@@ -21,10 +23,12 @@ export class VungCuModel {
   }
 
   static fromMap(map: unknown): VungCuModel {
-    return new VungCuModel(readRecord('VungCuModel', KEYS, map));
+    return new VungCuModel(readRecord(SHAPE, map));
   }
 }
 
+export const vungCuRecord: RecordType<VungCuModel> = { ...SHAPE, decode: VungCuModel.fromMap };
+
 export function pasedRes(body: ListAnswer): VungCuModel[] {
-  return readList('VungCuModel', body, VungCuModel.fromMap);
+  return readList(vungCuRecord, body);
 }

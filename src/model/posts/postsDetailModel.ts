@@ -1,5 +1,5 @@
 import { readRecord, text } from '../record';
-import type { RecordTexts } from '../record';
+import type { RecordKeys, RecordTexts, RecordType } from '../record';
 
 // The service sends positional keys beside the named ones; they are type-tested, never stored.
 const KEYS = [
@@ -27,6 +27,8 @@ const KEYS = [
   'time_modified',
 ] as const;
 
+const SHAPE: RecordKeys<(typeof KEYS)[number]> = { name: 'PostsDetailModel', keys: KEYS };
+
 /** One post with its body. */
 export class PostsDetailModel {
   /** The picture's path on the content web site. */
@@ -43,6 +45,11 @@ export class PostsDetailModel {
   }
 
   static fromJson(map: unknown): PostsDetailModel {
-    return new PostsDetailModel(readRecord('PostsDetailModel', KEYS, map));
+    return new PostsDetailModel(readRecord(SHAPE, map));
   }
 }
+
+export const postsDetailRecord: RecordType<PostsDetailModel> = {
+  ...SHAPE,
+  decode: PostsDetailModel.fromJson,
+};

@@ -1,5 +1,5 @@
 import { readList, readRecord, text } from '../record';
-import type { ListAnswer, RecordTexts } from '../record';
+import type { ListAnswer, RecordKeys, RecordTexts, RecordType } from '../record';
 
 const KEYS = [
   'id_muc',
@@ -19,6 +19,8 @@ const KEYS = [
   'img_vung',
 ] as const;
 
+const SHAPE: RecordKeys<(typeof KEYS)[number]> = { name: 'PostsModel', keys: KEYS };
+
 /** A post in one of an area's lists. */
 export class PostsModel {
   readonly idTin: string | undefined;
@@ -36,10 +38,12 @@ export class PostsModel {
   }
 
   static fromMap(map: unknown): PostsModel {
-    return new PostsModel(readRecord('PostsModel', KEYS, map));
+    return new PostsModel(readRecord(SHAPE, map));
   }
 }
 
+export const postsRecord: RecordType<PostsModel> = { ...SHAPE, decode: PostsModel.fromMap };
+
 export function pasedResPosts(body: ListAnswer): PostsModel[] {
-  return readList('PostsModel', body, PostsModel.fromMap);
+  return readList(postsRecord, body);
 }

@@ -26,7 +26,7 @@ export class RouteRequestError extends Error {
   }
 }
 
-const DIRECTIONS_PATH = 'maps/api/directions/json';
+export const DIRECTIONS_PATH = 'maps/api/directions/json';
 
 /** Percent-encoding of a query component: only letters, digits and "-._~" pass unchanged. */
 export function encodeQueryComponent(text: string): string {
@@ -44,16 +44,30 @@ export function queryString(pairs: readonly (readonly [string, string])[]): stri
   return pairs.map(([key, value]) => `${encodeQueryComponent(key)}=${encodeQueryComponent(value)}`).join('&');
 }
 
-export function directionsQuery(origin: RoutePoint, destination: RoutePoint, apiKey: string): string {
-  return queryString([
-    ['origin', latLngText(origin)],
-    ['destination', latLngText(destination)],
+/** Where a parameter's value comes from, where it is not a fixed text. */
+export type DirectionsValue = 'origin' | 'destination' | 'apiKey';
+
+/** The route request's parameters, in the order they are sent. */
+export const DIRECTIONS_PARAMS: readonly (readonly [string, string | { readonly from: DirectionsValue }])[] =
+  [
+    ['origin', { from: 'origin' }],
+    ['destination', { from: 'destination' }],
     ['mode', 'driving'],
     ['avoidHighways', 'false'],
     ['avoidFerries', 'true'],
     ['avoidTolls', 'false'],
-    ['key', apiKey],
-  ]);
+    ['key', { from: 'apiKey' }],
+  ];
+
+export function directionsQuery(origin: RoutePoint, destination: RoutePoint, apiKey: string): string {
+  const values: Record<DirectionsValue, string> = {
+    origin: latLngText(origin),
+    destination: latLngText(destination),
+    apiKey,
+  };
+  return queryString(
+    DIRECTIONS_PARAMS.map(([key, value]) => [key, typeof value === 'string' ? value : values[value.from]]),
+  );
 }
 
 /** Takes the key out of a text, in the forms it travels in. */

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useContentApi } from '@/api/ContentApiContext';
+import { bodyWithSitePictures } from '@/api/pictures';
 import { settings } from '@/api/settings';
 import { AsyncLoader, ProgressIndicator, startLoad } from '@/common/AsyncLoader';
 import { BankButton } from '@/common/BankButton';
@@ -14,7 +15,6 @@ import type { PostsDetailModel } from '@/model/posts/postsDetailModel';
 import type { ScreenProps } from '@/navigation';
 
 const INSET = 25;
-const SOURCE = 'img src="';
 
 /**
  * The body as the renderer gets it: the content site address put after every exact `img src="`.
@@ -25,7 +25,7 @@ export function prepareBody(
   siteUrl: string = settings.contentSiteUrl,
 ): string {
   if (description === undefined) return '';
-  return description.split(SOURCE).join(SOURCE + siteUrl);
+  return bodyWithSitePictures(description, siteUrl);
 }
 
 const titleStyle = {
