@@ -1,10 +1,13 @@
+import { readFileSync } from 'node:fs';
+
 import type { Page } from '@playwright/test';
 import type { AxeResults, RunOptions } from 'axe-core';
 
 import { expect } from './fixtures';
 
-// Injected from the installed package: the tests send nothing off this machine.
-const AXE_SCRIPT = require.resolve('axe-core');
+// Injected from the installed package: the tests send nothing off this machine. Run by the browser's
+// tools, not as a script of the page, which the page's policy would refuse.
+const AXE_SOURCE = readFileSync(require.resolve('axe-core'), 'utf8');
 
 export const WCAG21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
@@ -30,7 +33,7 @@ const isPalettePair = (colors: { fgColor?: string; bgColor?: string } | undefine
 
 /** One line per element that breaks a rule: the rule, what it asks for, and where. */
 export async function auditPage(page: Page): Promise<string[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
   const violations = await page.evaluate(async (options) => {
     const axe = (window as unknown as { axe: { run: (o: RunOptions) => Promise<AxeResults> } }).axe;
     const results = await axe.run(options);

@@ -56,7 +56,18 @@ export const test = base.extend<Fixtures>({
   },
   page: async ({ page, blocked }, use) => {
     void blocked;
+    // The page's policy lets through everything the app does: any refusal is a fault of the policy or the app.
+    const refused: string[] = [];
+    await page.exposeFunction('__policyRefused', (what: string) => refused.push(what));
+    await page.addInitScript(() =>
+      document.addEventListener('securitypolicyviolation', (event) =>
+        (window as unknown as { __policyRefused: (what: string) => void }).__policyRefused(
+          `${event.effectiveDirective} ${event.blockedURI}`,
+        ),
+      ),
+    );
     await use(page);
+    expect(refused, 'refused by the Content-Security-Policy').toEqual([]);
   },
 });
 

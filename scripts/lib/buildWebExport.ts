@@ -5,7 +5,12 @@ import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { markEagerCompile, startScriptsAfterSplash } from '../../src/web_start/exportSteps';
+import { readSettings } from '../../src/api/settings';
+import {
+  markEagerCompile,
+  startScriptsAfterSplash,
+  writeContentSecurityPolicy,
+} from '../../src/web_start/exportSteps';
 
 import { expoExport } from './expoExport';
 
@@ -24,7 +29,8 @@ export const localServiceSettings = (contentUrl: string): Record<string, string>
 });
 
 /**
- * `expo export` for the web, then the export steps of the web start-up. The settings are inlined at
+ * `expo export` for the web, then the export steps of the web start-up, the policy last (it hashes the
+ * page's inline scripts as they end up). The settings are inlined at
  * build time, so each export directory gets a Metro cache of its own, cleared on every build: Metro keys
  * its transform cache on the source alone. Returns the exit status.
  */
@@ -42,5 +48,7 @@ export function buildWebExport({ dist, settings = {}, stdio = 'inherit' }: WebEx
   if (result.status !== 0) return result.status ?? 1;
   markEagerCompile(dist);
   startScriptsAfterSplash(dist);
+  const built = readSettings({ ...process.env, ...settings });
+  writeContentSecurityPolicy(dist, { ...built, mapsWebKey: built.googleMapsWebKey !== '' });
   return 0;
 }

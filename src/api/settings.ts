@@ -37,24 +37,39 @@ export interface Settings {
 const LOCAL_PASSWORD_HASH =
   'pbkdf2-sha256$25000$ACMZYAF1xs5qGwgNDQbfGA$JwwnLM-NXggh0bqfz04f13DWhhvi-hwS4rH8_I6m9SM';
 
-export const settings: Settings = {
-  contentApiUrl: read(process.env.EXPO_PUBLIC_CONTENT_API_URL, 'http://localhost:8090/api/'),
-  contentSiteUrl: read(process.env.EXPO_PUBLIC_CONTENT_SITE_URL, 'http://localhost:8090'),
-  directionsUrl: read(process.env.EXPO_PUBLIC_DIRECTIONS_URL, 'http://localhost:8090/'),
-  directionsApiKey: read(process.env.EXPO_PUBLIC_DIRECTIONS_API_KEY, 'local-directions-key'),
-  googleMapsWebKey: read(process.env.EXPO_PUBLIC_GOOGLE_MAPS_WEB_KEY, ''),
-  signInAccount: read(process.env.EXPO_PUBLIC_SIGN_IN_ACCOUNT, 'demo'),
-  signInPasswordHash: read(process.env.EXPO_PUBLIC_SIGN_IN_PASSWORD_HASH, LOCAL_PASSWORD_HASH),
-  contact: {
-    address: '12 Đường Nguyễn Huệ, Phường Bến Nghé, Quận 1.',
-    managing: { name: 'LUMERA', email: 'lienhe@lumera.vn', phones: '028 3823 4567 - 0903 123 456' },
-    design: {
-      name: 'VERANTIS',
-      email: 'hotro@verantis.vn',
-      phones: '028 3911 2233 - 0912 345 678 - 0987 654 321',
+/** The settings of a build whose environment holds `env`. */
+export function readSettings(env: Readonly<Record<string, string | undefined>>): Settings {
+  return {
+    contentApiUrl: read(env.EXPO_PUBLIC_CONTENT_API_URL, 'http://localhost:8090/api/'),
+    contentSiteUrl: read(env.EXPO_PUBLIC_CONTENT_SITE_URL, 'http://localhost:8090'),
+    directionsUrl: read(env.EXPO_PUBLIC_DIRECTIONS_URL, 'http://localhost:8090/'),
+    // Set but empty is a choice: a deployer's own proxy in front of the Directions service adds the key,
+    // so the app carries none.
+    directionsApiKey: env.EXPO_PUBLIC_DIRECTIONS_API_KEY ?? 'local-directions-key',
+    googleMapsWebKey: read(env.EXPO_PUBLIC_GOOGLE_MAPS_WEB_KEY, ''),
+    signInAccount: read(env.EXPO_PUBLIC_SIGN_IN_ACCOUNT, 'demo'),
+    signInPasswordHash: read(env.EXPO_PUBLIC_SIGN_IN_PASSWORD_HASH, LOCAL_PASSWORD_HASH),
+    contact: {
+      address: '12 Đường Nguyễn Huệ, Phường Bến Nghé, Quận 1.',
+      managing: { name: 'LUMERA', email: 'lienhe@lumera.vn', phones: '028 3823 4567 - 0903 123 456' },
+      design: {
+        name: 'VERANTIS',
+        email: 'hotro@verantis.vn',
+        phones: '028 3911 2233 - 0912 345 678 - 0987 654 321',
+      },
+      facebookUrl: 'https://m.facebook.com/',
+      youtubeUrl: 'https://m.youtube.com/',
+      gmailUrl: 'https://mail.google.com/',
     },
-    facebookUrl: 'https://m.facebook.com/',
-    youtubeUrl: 'https://m.youtube.com/',
-    gmailUrl: 'https://mail.google.com/',
-  },
-};
+  };
+}
+
+export const settings: Settings = readSettings({
+  EXPO_PUBLIC_CONTENT_API_URL: process.env.EXPO_PUBLIC_CONTENT_API_URL,
+  EXPO_PUBLIC_CONTENT_SITE_URL: process.env.EXPO_PUBLIC_CONTENT_SITE_URL,
+  EXPO_PUBLIC_DIRECTIONS_URL: process.env.EXPO_PUBLIC_DIRECTIONS_URL,
+  EXPO_PUBLIC_DIRECTIONS_API_KEY: process.env.EXPO_PUBLIC_DIRECTIONS_API_KEY,
+  EXPO_PUBLIC_GOOGLE_MAPS_WEB_KEY: process.env.EXPO_PUBLIC_GOOGLE_MAPS_WEB_KEY,
+  EXPO_PUBLIC_SIGN_IN_ACCOUNT: process.env.EXPO_PUBLIC_SIGN_IN_ACCOUNT,
+  EXPO_PUBLIC_SIGN_IN_PASSWORD_HASH: process.env.EXPO_PUBLIC_SIGN_IN_PASSWORD_HASH,
+});

@@ -2,7 +2,12 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { EAGER_COMPILE_HINT, markEagerCompile, startScriptsAfterSplash } from './exportSteps';
+import {
+  EAGER_COMPILE_HINT,
+  markEagerCompile,
+  startScriptsAfterSplash,
+  writeContentSecurityPolicy,
+} from './exportSteps';
 
 describe('markEagerCompile', () => {
   let dist: string;
@@ -74,5 +79,36 @@ describe('startScriptsAfterSplash', () => {
     write('<html><body><script src="/a.js" defer></script></body></html>');
     expect(() => startScriptsAfterSplash(dist)).toThrow(/no splash picture/);
     expect(read()).toContain('<script src="/a.js" defer></script>');
+  });
+});
+
+describe('writeContentSecurityPolicy', () => {
+  let dist: string;
+  beforeEach(() => {
+    dist = mkdtempSync(path.join(tmpdir(), 'policy-'));
+  });
+  afterEach(() => rmSync(dist, { recursive: true, force: true }));
+
+  const addresses = {
+    contentApiUrl: 'https://cms.example.vn/api/',
+    contentSiteUrl: 'https://cms.example.vn',
+    directionsUrl: 'https://maps.googleapis.com/',
+    mapsWebKey: false,
+  };
+
+  it('puts the policy first after the charset, with the hash of the page loader as the page has it', () => {
+    writeFileSync(
+      path.join(dist, 'index.html'),
+      '<html><head><meta charset="utf-8" /><script>run()</script></head><body></body></html>',
+    );
+    const policy = writeContentSecurityPolicy(dist, addresses);
+    const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+    expect(html).toBe(
+      `<html><head><meta charset="utf-8" />\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />` +
+        '<script>run()</script></head><body></body></html>',
+    );
+    // echo -n 'run()' | openssl dgst -sha256 -binary | base64
+    expect(policy).toContain("script-src 'self' 'sha256-AvyuiL0SD1mVY3NNxR+V2uo+lhk6RMFrytWmRt6CrJQ='");
+    expect(() => writeContentSecurityPolicy(dist, addresses)).toThrow(/policy already/);
   });
 });

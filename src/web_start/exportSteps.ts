@@ -2,6 +2,7 @@
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { contentSecurityPolicy, inlineScriptHashes, type PolicyAddresses } from './contentSecurityPolicy';
 import { SPLASH_DATA, SPLASH_PICTURE, dataAttribute } from './pageContract';
 
 /**
@@ -59,4 +60,22 @@ export function startScriptsAfterSplash(dist: string): string[] {
     .replace(SPLASH_TAG, `${SPLASH_TAG}${dataAttribute(SPLASH_DATA.scripts)}="${scripts.join(' ')}" `);
   writeFileSync(file, moved);
   return scripts;
+}
+
+const CHARSET_TAG = '<meta charset="utf-8" />';
+
+/**
+ * Writes the page's Content-Security-Policy, for the deployment's addresses and the page's inline
+ * scripts as they now stand, as the first thing after the charset (a policy covers only what follows it).
+ * Returns the policy.
+ */
+export function writeContentSecurityPolicy(dist: string, addresses: PolicyAddresses): string {
+  const file = path.join(dist, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  if (!html.includes(CHARSET_TAG)) throw new Error(`${file} has no ${CHARSET_TAG} to put the policy after`);
+  if (html.includes('http-equiv="Content-Security-Policy"')) throw new Error(`${file} has a policy already`);
+  const policy = contentSecurityPolicy(addresses, inlineScriptHashes(html));
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}" />`;
+  writeFileSync(file, html.replace(CHARSET_TAG, `${CHARSET_TAG}\n    ${meta}`));
+  return policy;
 }

@@ -105,6 +105,12 @@ describe('the route request', () => {
     );
   });
 
+  it('sends the key empty, in its place, for a build whose proxy adds it', () => {
+    expect(directionsQuery(toRoutePoint(10, 106), toRoutePoint(11, 105), '')).toBe(
+      'origin=10.0%2C106.0&destination=11.0%2C105.0&mode=driving&avoidHighways=false&avoidFerries=true&avoidTolls=false&key=',
+    );
+  });
+
   it.each([
     ['letters, digits and -._~ pass', 'AZaz09-._~', 'AZaz09-._~'],
     ['the comma travels encoded', '1,2', '1%2C2'],
