@@ -3,17 +3,8 @@ import { Text } from 'react-native';
 
 import { AsyncLoader } from './AsyncLoader';
 
+import { deferred } from '@/testing/deferred';
 import { captureDebugLog } from '@/testing/renderScreen';
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const show = (text: string) => <Text>{text}</Text>;
 const progress = () => screen.queryByLabelText('Đang tải');

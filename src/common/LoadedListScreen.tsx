@@ -1,12 +1,11 @@
 import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AsyncLoader } from './AsyncLoader';
-import { BankButton } from './BankButton';
-import { HeaderImage } from './HeaderImage';
+import { InnerScreenTop } from './InnerScreenTop';
 import { NOTHING_ARRIVING, type PendingList } from './pendingList';
-import { colors, headingText } from './theme';
+import { colors } from './theme';
 
 // Hands what the loader shows up to the list around it, which draws the records as its own rows.
 function Deliver<T>({ records, onRecords }: { records: T[]; onRecords: (r: T[]) => void }) {
@@ -51,13 +50,7 @@ export function LoadedListScreen<T>({
 
   const header = (
     <View onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>
-      <HeaderImage />
-      <View style={styles.backRow}>
-        <BankButton onPress={onBack} />
-      </View>
-      <Text style={styles.title} accessibilityRole="header">
-        {title}
-      </Text>
+      <InnerScreenTop onBack={onBack} heading={{ text: title, fontSize: 16 }} />
     </View>
   );
   // After the rows: so it stands under the title while there are none, below the records drawn so far
@@ -91,11 +84,4 @@ export function LoadedListScreen<T>({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  backRow: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 6 },
-  title: {
-    ...headingText,
-    fontSize: 16,
-    marginHorizontal: 10,
-    marginBottom: 8,
-  },
 });

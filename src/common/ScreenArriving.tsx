@@ -1,9 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ProgressIndicator } from './AsyncLoader';
-import { BankButton } from './BankButton';
-import { HeaderImage } from './HeaderImage';
+import { InnerScreenTop } from './InnerScreenTop';
 import { colors } from './theme';
 
 export interface ScreenArrivingProps {
@@ -16,14 +15,7 @@ export interface ScreenArrivingProps {
 export function ScreenArriving({ onBack }: ScreenArrivingProps) {
   return (
     <SafeAreaView style={styles.screen} testID="screen-arriving">
-      {onBack ? (
-        <>
-          <HeaderImage />
-          <View style={styles.backRow}>
-            <BankButton onPress={onBack} />
-          </View>
-        </>
-      ) : null}
+      {onBack ? <InnerScreenTop onBack={onBack} /> : null}
       <ProgressIndicator style={styles.progress} />
     </SafeAreaView>
   );
@@ -31,6 +23,5 @@ export function ScreenArriving({ onBack }: ScreenArrivingProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  backRow: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 6 },
   progress: { flex: 1 },
 });

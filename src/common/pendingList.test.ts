@@ -1,15 +1,13 @@
 import { startListLoad, type PendingList } from './pendingList';
 
+import { deferred } from '@/testing/deferred';
+
 function started() {
   let onArrived!: (records: readonly number[]) => void;
-  let resolve!: (records: number[]) => void;
-  let reject!: (error: unknown) => void;
+  const { promise, resolve, reject } = deferred<number[]>();
   const load = startListLoad<number>((told) => {
     onArrived = told;
-    return new Promise<number[]>((res, rej) => {
-      resolve = res;
-      reject = rej;
-    });
+    return promise;
   });
   const arriving = load.arriving!;
   const seen: (readonly number[])[] = [];

@@ -6,11 +6,6 @@ export function addSystemBackListener(handler: () => boolean): { remove: () => v
   return BackHandler.addEventListener('hardwareBackPress', handler);
 }
 
-/** Leaves the app: ends the process at once with exit code 0 (Android). */
-export function leaveApp(): void {
-  BackHandler.exitApp();
-}
-
 /**
  * On the web, keeps the browser's history in step with the navigation stack; the phones' stack needs no
  * history, so here it does nothing.

@@ -1,12 +1,11 @@
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FamilyCard } from './components/FamilyCard';
 
 import { useContentApi } from '@/api/ContentApiContext';
-import { BankButton } from '@/common/BankButton';
 import { CardStrip } from '@/common/CardStrip';
-import { HeaderImage } from '@/common/HeaderImage';
+import { InnerScreenTop } from '@/common/InnerScreenTop';
 import { PostTitleCard } from '@/common/PostTitleCard';
 import { startListLoad, type ListFetch } from '@/common/pendingList';
 import { IMPRESSIONS_HEADING, MARTYR_FAMILY_HEADING } from '@/common/texts';
@@ -83,10 +82,7 @@ export function BaseDetailPage({ navigation, route }: ScreenProps<'BaseDetailPag
   return (
     <SafeAreaView style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
-        <HeaderImage />
-        <View style={styles.backRow}>
-          <BankButton onPress={() => navigation.pop()} />
-        </View>
+        <InnerScreenTop onBack={() => navigation.pop()} />
         {_martyrFamily()}
         {_method()}
         {_posts()}
@@ -98,5 +94,4 @@ export function BaseDetailPage({ navigation, route }: ScreenProps<'BaseDetailPag
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 16, gap: 8 },
-  backRow: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 6 },
 });

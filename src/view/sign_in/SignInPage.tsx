@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   ImageBackground,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -10,6 +9,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAccountKeyboard } from './components/useAccountKeyboard';
 
 import { checkCredential } from '@/api/credential';
 import { settings } from '@/api/settings';
@@ -20,11 +21,6 @@ import type { ScreenProps } from '@/navigation';
 import { debugLog } from '@/platform/debugLog';
 
 export const SIGN_IN_FAILED_TEXT = '* Sai tài khoản hoặc mật khẩu';
-
-// Browsers strip the blanks around the text of an e-mail field, and the account is compared whole: on the
-// web the field stays plain text and only hints the e-mail keyboard. React Native Web turns an `inputMode`
-// of "email" into the e-mail type as well, so the hint is set on the element itself.
-const ACCOUNT_KEYBOARD = Platform.OS === 'web' ? 'default' : 'email-address';
 
 export function SignInPage({ navigation }: ScreenProps<'SignInPage'>) {
   const { width, height } = useWindowDimensions();
@@ -38,15 +34,11 @@ export function SignInPage({ navigation }: ScreenProps<'SignInPage'>) {
   const [checkShown, setCheckShown] = useState(false);
   const leaving = useRef(new AbortController());
   const accountField = useRef<TextInput>(null);
+  const accountKeyboard = useAccountKeyboard(accountField);
 
   useEffect(() => {
     const leave = leaving.current;
     return () => leave.abort();
-  }, []);
-
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    (accountField.current as unknown as HTMLElement | null)?.setAttribute('inputmode', 'email');
   }, []);
 
   const hideShowPass = () => setPasswordHidden((hidden) => !hidden);
@@ -90,7 +82,7 @@ export function SignInPage({ navigation }: ScreenProps<'SignInPage'>) {
           onChangeText={setAccount}
           placeholder="Nhập tên tài khoản"
           placeholderTextColor={colors.black}
-          keyboardType={ACCOUNT_KEYBOARD}
+          keyboardType={accountKeyboard}
           autoCapitalize="none"
           autoCorrect={false}
           accessibilityLabel="Tên tài khoản"

@@ -5,6 +5,7 @@ import { GPS_MESSAGE, UNKNOWN_PLACE_MESSAGE, readCoordinate } from './MartyrFami
 
 import { DiemCuModel } from '@/model/diemCuModel';
 import * as startup from '@/startupPosition';
+import { deferred } from '@/testing/deferred';
 import { captureDebugLog, renderScreen } from '@/testing/renderScreen';
 import { resetMapStateForTests } from '@/view/map/mapState';
 
@@ -16,16 +17,6 @@ jest.mock('expo-location', () => ({
 }));
 const askPermission = Location.requestForegroundPermissionsAsync as jest.Mock;
 const askPosition = Location.getCurrentPositionAsync as jest.Mock;
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const START = { latitude: 10.762622, longitude: 106.660172 };
 const FAMILY = {

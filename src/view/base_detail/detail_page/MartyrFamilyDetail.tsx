@@ -5,12 +5,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { FamilyTile } from '../components/FamilyTile';
 
 import { AppDialog } from '@/common/AppDialog';
-import { BankButton } from '@/common/BankButton';
-import { HeaderImage } from '@/common/HeaderImage';
 import { HtmlView } from '@/common/HtmlView';
+import { InnerScreenTop } from '@/common/InnerScreenTop';
 import { MaterialIcons } from '@/common/MaterialIcons';
 import { MARTYR_FAMILY_HEADING } from '@/common/texts';
-import { colors, fonts, headingText } from '@/common/theme';
+import { colors, fonts } from '@/common/theme';
 import type { ScreenProps } from '@/navigation';
 import { debugLog } from '@/platform/debugLog';
 import { getCurrentFix } from '@/platform/location';
@@ -91,14 +90,11 @@ export function MartyrFamilyDetail({ navigation, route }: ScreenProps<'MartyrFam
   return (
     <SafeAreaView style={styles.screen}>
       <ScrollView>
-        <HeaderImage />
+        <InnerScreenTop
+          onBack={() => navigation.pop()}
+          heading={{ text: MARTYR_FAMILY_HEADING, fontSize: 16, inset: 6 }}
+        />
         <View style={styles.block}>
-          <View style={styles.backRow}>
-            <BankButton onPress={() => navigation.pop()} />
-          </View>
-          <Text style={styles.heading} accessibilityRole="header">
-            {MARTYR_FAMILY_HEADING}
-          </Text>
           <FamilyTile record={diemCuModel} color={colors.darkGrey} pictureRadius={6} testID="family-card" />
           <View style={styles.addressRow}>
             <View style={styles.grow}>{_buildTextDetail('Địa chỉ:', diemCuModel.addressDiem ?? '')}</View>
@@ -132,8 +128,6 @@ const htmlStyle = { color: colors.black } as const;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   block: { paddingHorizontal: 6, paddingBottom: 16 },
-  backRow: { flexDirection: 'row', paddingHorizontal: 4, paddingVertical: 6 },
-  heading: { ...headingText, fontSize: 16, marginBottom: 8 },
   addressRow: { flexDirection: 'row', alignItems: 'flex-start' },
   grow: { flex: 1 },
   detailRow: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 10, paddingVertical: 4 },

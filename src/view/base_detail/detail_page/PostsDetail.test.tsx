@@ -5,6 +5,7 @@ import { prepareBody } from './PostsDetail';
 
 import { settings } from '@/api/settings';
 import { PostsDetailModel } from '@/model/posts/postsDetailModel';
+import { deferred } from '@/testing/deferred';
 import { captureDebugLog, renderScreen } from '@/testing/renderScreen';
 
 const SITE = 'http://cms.example';
@@ -40,16 +41,6 @@ describe('prepareBody', () => {
 });
 
 const post = (fields: Record<string, string | null>) => PostsDetailModel.fromJson(fields);
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('PostsDetail', () => {
   it('starts one load for its post and keeps it across rebuilds', async () => {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ContentApi } from '@/api/ContentApi';
 import { ContentException } from '@/api/ContentApi';
 import { DiemCuModel } from '@/model/diemCuModel';
+import { deferred } from '@/testing/deferred';
 import { captureDebugLog, renderScreen } from '@/testing/renderScreen';
 
 jest.mock('expo-location', () => ({
@@ -16,16 +17,6 @@ const HEADING = 'DANH SÁCH GIA ĐÌNH LIỆT SĨ, \nGIA ĐÌNH CÓ CÔNG';
 const family = (name: string | null, img: string | null = '/uploads/diem-1.jpg') =>
   DiemCuModel.fromMap({ name_diem: name, img_diem: img });
 const FAMILIES = [family('Nguyễn Văn Bảy'), family(null), family('Trần Thị Hoa', null)];
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 async function open(fetchDiemCu: Promise<DiemCuModel[]>, api: Partial<ContentApi> = {}) {
   return renderScreen('ListMartyrFamily', { params: { fetchDiemCu }, api });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { startListLoad, type PendingList } from '@/common/pendingList';
 import { PostsModel } from '@/model/posts/postsModel';
+import { deferred } from '@/testing/deferred';
 import { captureDebugLog, renderScreen } from '@/testing/renderScreen';
 
 const TITLE = 'CẢM NHẬN TỪ NHỮNG CHUYẾN ĐI';
@@ -68,11 +69,11 @@ describe('ListPosts', () => {
 
   it('draws the records that have arrived above the progress indicator, then the whole list', async () => {
     let told!: (records: readonly PostsModel[]) => void;
-    let resolve!: (records: PostsModel[]) => void;
+    const { promise, resolve } = deferred<PostsModel[]>();
     await open(
       startListLoad<PostsModel>((onArrived) => {
         told = onArrived;
-        return new Promise((res) => (resolve = res));
+        return promise;
       }),
     );
     expect(tiles()).toHaveLength(0);
@@ -93,11 +94,11 @@ describe('ListPosts', () => {
     const log = captureDebugLog();
     try {
       let told!: (records: readonly PostsModel[]) => void;
-      let reject!: (error: unknown) => void;
+      const { promise, reject } = deferred<PostsModel[]>();
       await open(
         startListLoad<PostsModel>((onArrived) => {
           told = onArrived;
-          return new Promise((_res, rej) => (reject = rej));
+          return promise;
         }),
       );
       await act(async () => told(posts(2)));

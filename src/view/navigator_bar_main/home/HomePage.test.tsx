@@ -3,15 +3,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ContentApi } from '@/api/ContentApi';
 import { ContentException } from '@/api/ContentApi';
 import { TinTuc } from '@/model/tinTuc';
+import { deferred } from '@/testing/deferred';
 import { captureDebugLog, renderScreen } from '@/testing/renderScreen';
 
 const tin = (fields: Record<string, string | null>) => TinTuc.fromMap(fields);
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
 
 type HomeLoads = Pick<ContentApi, 'getMainBase' | 'getGiaDinhLietSi' | 'getPostHighlights'>;
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ContentApi } from '@/api/ContentApi';
 import { ContentException } from '@/api/ContentApi';
 import { VungCuModel } from '@/model/vungCuModel';
+import { deferred } from '@/testing/deferred';
 import { captureDebugLog, renderScreen } from '@/testing/renderScreen';
 
 type Row = [id: string, parent: string | null, name: string, img?: string];
@@ -12,16 +13,6 @@ const areas = (...rows: Row[]) =>
   );
 
 const pending = () => new Promise<never>(() => undefined);
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** The shell on the base-area tab; `answers` are handed out one per request. */
 async function openTab(...answers: (VungCuModel[] | (() => Promise<VungCuModel[]>))[]) {

@@ -9,9 +9,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BankButton } from '@/common/BankButton';
-import { HeaderImage } from '@/common/HeaderImage';
-import { colors, fonts, headingText } from '@/common/theme';
+import { InnerScreenTop } from '@/common/InnerScreenTop';
+import { colors, fonts } from '@/common/theme';
 import type { ScreenProps } from '@/navigation';
 
 const PICTURE: ImageSourcePropType = require('../../../../../assets/image/bgimage.png');
@@ -47,14 +46,11 @@ export function SearchPage({ navigation }: ScreenProps<'SearchPage'>) {
   return (
     <SafeAreaView style={styles.screen}>
       <ScrollView>
-        <HeaderImage />
+        <InnerScreenTop
+          onBack={() => navigation.pop()}
+          heading={{ text: 'KẾT QUẢ TÌM KIẾM', fontSize: 18 }}
+        />
         <View style={styles.block}>
-          <View style={styles.backRow}>
-            <BankButton onPress={() => navigation.pop()} />
-          </View>
-          <Text style={styles.heading} accessibilityRole="header">
-            KẾT QUẢ TÌM KIẾM
-          </Text>
           {Array.from({ length: ENTRIES }, (_, i) => _buildBodySearch(PICTURE, TITLE, DESCRIPTION, i))}
         </View>
       </ScrollView>
@@ -65,8 +61,6 @@ export function SearchPage({ navigation }: ScreenProps<'SearchPage'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   block: { paddingHorizontal: 10, paddingBottom: 12 },
-  backRow: { flexDirection: 'row', paddingVertical: 6 },
-  heading: { ...headingText, fontSize: 18, marginBottom: 8 },
   entry: {
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,
