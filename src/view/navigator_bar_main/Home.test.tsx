@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler, Text, type HardwareBackPressEvent } from 'react-native';
 
 import { renderScreen } from '@/testing/renderScreen';
 
@@ -24,7 +24,7 @@ jest.mock('./tabScreens', () => ({
   tabScreens: [mockProbe('tab 0'), mockProbe('tab 1'), mockProbe('tab 2'), mockProbe('tab 3')],
 }));
 
-let backHandlers: (() => boolean | null | undefined)[] = [];
+let backHandlers: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
 beforeEach(() => {
   mockEvents.length = 0;
   backHandlers = [];
@@ -39,7 +39,8 @@ afterEach(() => jest.restoreAllMocks());
 function systemBack(): boolean {
   let handled = false;
   act(() => {
-    handled = [...backHandlers].reverse().some((h) => h() === true);
+    const event: HardwareBackPressEvent = { type: 'hardwareBackPress', timeStamp: 0 };
+    handled = [...backHandlers].reverse().some((h) => h(event) === true);
   });
   return handled;
 }
