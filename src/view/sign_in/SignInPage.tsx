@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import {
   ImageBackground,
   Platform,
@@ -33,7 +33,7 @@ export function SignInPage({ navigation }: ScreenProps<'SignInPage'>) {
   const [signInFailed, setSignInFailed] = useState(false);
   // A second tap while a check runs would start a second check; the first one decides.
   const checking = useRef(false);
-  const accountField = useRef<TextInput>(null);
+  const accountField = useRef<ComponentRef<typeof TextInput>>(null);
 
   useEffect(() => {
     if (Platform.OS !== 'web') return;
