@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { BackHandler, Text, type HardwareBackPressEvent } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
 import { renderScreen } from '@/testing/renderScreen';
 
@@ -24,7 +24,9 @@ jest.mock('./tabScreens', () => ({
   tabScreens: [mockProbe('tab 0'), mockProbe('tab 1'), mockProbe('tab 2'), mockProbe('tab 3')],
 }));
 
-let backHandlers: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
+type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
+
+let backHandlers: BackPressHandler[] = [];
 beforeEach(() => {
   mockEvents.length = 0;
   backHandlers = [];
@@ -39,7 +41,7 @@ afterEach(() => jest.restoreAllMocks());
 function systemBack(): boolean {
   let handled = false;
   act(() => {
-    const event: HardwareBackPressEvent = { type: 'hardwareBackPress', timeStamp: 0 };
+    const event: Parameters<BackPressHandler>[0] = { type: 'hardwareBackPress', timeStamp: 0 };
     handled = [...backHandlers].reverse().some((h) => h(event) === true);
   });
   return handled;
