@@ -1,18 +1,10 @@
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
-import {
-  ImageBackground,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { checkCredential } from '@/api/credential';
 import { settings } from '@/api/settings';
+import { Backdrop } from '@/common/Backdrop';
 import { CustomButton } from '@/common/CustomButton';
 import { MaterialIcons } from '@/common/MaterialIcons';
 import { colors, fonts } from '@/common/theme';
@@ -116,11 +108,7 @@ export function SignInPage({ navigation }: ScreenProps<'SignInPage'>) {
   );
 
   return (
-    <ImageBackground
-      source={require('../../../assets/image/bg_login.png')}
-      resizeMode="stretch"
-      style={{ width, height }}
-    >
+    <Backdrop source={require('../../../assets/image/bg_login.png')} style={{ width, height }}>
       <SafeAreaView style={styles.safe}>
         <View style={styles.strip} />
         <View style={styles.form}>
@@ -147,7 +135,7 @@ export function SignInPage({ navigation }: ScreenProps<'SignInPage'>) {
           <Text style={styles.skipText}>Bỏ qua...</Text>
         </Pressable>
       </SafeAreaView>
-    </ImageBackground>
+    </Backdrop>
   );
 }
 
