@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { runInThisContext } from 'node:vm';
 
 import { contentFetch } from './contentFetch';
 
@@ -8,9 +9,8 @@ import { ContentApi } from '@/api/ContentApi';
 
 // Expo's streaming fetch is native code; here it is Node's own fetch (the main context's global), which
 // streams as it does.
-jest.mock('expo/fetch', () => ({
-  fetch: (url: string) => (require('node:vm').runInThisContext('fetch') as typeof fetch)(url),
-}));
+const mockNodeFetch = runInThisContext('fetch') as typeof fetch;
+jest.mock('expo/fetch', () => ({ fetch: (url: string) => mockNodeFetch(url) }));
 
 const family = (i: number) => ({
   id_diem: String(i),

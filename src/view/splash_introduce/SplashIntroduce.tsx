@@ -1,19 +1,16 @@
-import { ImageBackground, StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { BodySplash } from './components/BodySplash';
 
+import { Backdrop } from '@/common/Backdrop';
 import type { ScreenProps } from '@/navigation';
 
 export function SplashIntroduce({ navigation }: ScreenProps<'SplashIntroduce'>) {
   const { width, height } = useWindowDimensions();
   return (
-    <ImageBackground
-      source={require('../../../assets/image/bg.png')}
-      resizeMode="stretch"
-      style={[styles.screen, { width, height }]}
-    >
+    <Backdrop source={require('../../../assets/image/bg.png')} style={[styles.screen, { width, height }]}>
       <BodySplash onFinished={() => navigation.replace('SignInPage')} />
-    </ImageBackground>
+    </Backdrop>
   );
 }
 
