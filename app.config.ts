@@ -75,7 +75,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     ['./plugins/withCleartextContentHosts', { hosts: cleartextHosts() }],
-    // The green at the top of the first screen's picture, which follows it.
-    ['./plugins/withLaunchScreen', { backgroundColor: '#0A2B10' }],
+    // The splash picture, and its dark green, from the tap on the icon until the app's splash draws it.
+    [
+      './plugins/withLaunchScreen',
+      {
+        picture: './assets/image/splash1.png',
+        icon: './assets/app/adaptive-icon.png',
+        backgroundColor: '#0A2B10',
+      },
+    ],
   ],
 });

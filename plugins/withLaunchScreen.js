@@ -1,62 +1,55 @@
-// The native launch screen, shown until the first screen draws: one plain colour on both platforms.
-// Without it the template's own launch screen ships (a placeholder grid picture stretched over the window
-// on Android, plain white on iOS). A picture on it would need expo-splash-screen.
-const fs = require('fs');
-const path = require('path');
-const {
-  AndroidConfig,
-  withAndroidColors,
-  withAndroidStyles,
-  withDangerousMod,
-} = require('expo/config-plugins');
+// The native launch screen, shown from the tap on the icon until the app's splash has drawn its picture
+// (the app hides it then; src/platform/launchScreen.ts). Made by expo-splash-screen:
+// - iOS: the splash picture over the whole screen, stretched as the app's splash draws it (the
+//   plugin's full-screen form scales it to fill with its aspect kept; the picture view is set to fill);
+// - Android: the platform's launch screen (Android 12's SplashScreen API, which the SDK uses on every
+//   version) draws no full-screen picture, only an icon on a colour: the app's icon on the picture's
+//   dark green.
+const { withMod } = require('expo/config-plugins');
+const splashScreenPlugin = require('expo-splash-screen/app.plugin.js');
 
-const COLOR_NAME = 'splashscreen_background';
-const LAUNCH_THEME = { name: 'Theme.App.SplashScreen', parent: 'AppTheme' };
-const TEMPLATE_BACKGROUND = '<color key="backgroundColor" systemColor="systemBackgroundColor"/>';
+const withSplashScreen = splashScreenPlugin.default ?? splashScreenPlugin;
 
-function storyboardColor(hex) {
-  const [r, g, b] = [1, 3, 5].map((at) => (parseInt(hex.slice(at, at + 2), 16) / 255).toFixed(4));
-  return `<color key="backgroundColor" red="${r}" green="${g}" blue="${b}" alpha="1" colorSpace="custom" customColorSpace="sRGB"/>`;
+const PICTURE_VIEW = 'EXPO-SplashScreen';
+
+function findPictureView(node) {
+  if (node === null || typeof node !== 'object') return undefined;
+  if (Array.isArray(node)) {
+    for (const item of node) {
+      const found = findPictureView(item);
+      if (found) return found;
+    }
+    return undefined;
+  }
+  if (node.$?.id === PICTURE_VIEW) return node;
+  for (const [key, value] of Object.entries(node)) {
+    if (key === '$') continue;
+    const found = findPictureView(value);
+    if (found) return found;
+  }
+  return undefined;
 }
 
-function withLaunchScreen(config, { backgroundColor }) {
+function withLaunchScreen(config, { picture, icon, backgroundColor }) {
   if (!/^#[0-9A-Fa-f]{6}$/.test(backgroundColor ?? '')) {
     throw new Error(`withLaunchScreen: backgroundColor must be #RRGGBB, not ${backgroundColor}`);
   }
-  config = withAndroidColors(config, (cfg) => {
-    cfg.modResults = AndroidConfig.Colors.assignColorValue(cfg.modResults, {
-      name: COLOR_NAME,
-      value: backgroundColor,
-    });
-    return cfg;
-  });
-  // A plain colour as the window background is also what Android 12's own splash takes for its backdrop.
-  config = withAndroidStyles(config, (cfg) => {
-    cfg.modResults = AndroidConfig.Styles.assignStylesValue(cfg.modResults, {
-      add: true,
-      parent: LAUNCH_THEME,
-      name: 'android:windowBackground',
-      value: `@color/${COLOR_NAME}`,
-    });
-    return cfg;
-  });
-  config = withDangerousMod(config, [
-    'ios',
-    async (cfg) => {
-      const file = path.join(
-        cfg.modRequest.platformProjectRoot,
-        cfg.modRequest.projectName,
-        'SplashScreen.storyboard',
-      );
-      const storyboard = fs.readFileSync(file, 'utf8');
-      if (!storyboard.includes(TEMPLATE_BACKGROUND)) {
-        throw new Error(`withLaunchScreen: ${file} has no template background colour to replace`);
-      }
-      fs.writeFileSync(file, storyboard.replace(TEMPLATE_BACKGROUND, storyboardColor(backgroundColor)));
+  // Registered before expo-splash-screen's own storyboard change, so it runs after it.
+  config = withMod(config, {
+    platform: 'ios',
+    mod: 'splashScreenStoryboard',
+    action: (cfg) => {
+      const view = findPictureView(cfg.modResults);
+      if (!view) throw new Error('withLaunchScreen: the launch storyboard has no splash picture view');
+      view.$.contentMode = 'scaleToFill';
       return cfg;
     },
-  ]);
-  return config;
+  });
+  return withSplashScreen(config, {
+    backgroundColor,
+    ios: { image: picture, enableFullScreenImage_legacy: true, resizeMode: 'cover', backgroundColor },
+    android: { image: icon, imageWidth: 200, backgroundColor },
+  });
 }
 
 module.exports = withLaunchScreen;

@@ -14,6 +14,7 @@ import { colors } from '@/common/theme';
 import type { RootStackParamList } from '@/navigation';
 import { silenceExpectedNavigationWarnings } from '@/navigationWarnings';
 import { debugLog } from '@/platform/debugLog';
+import { keepLaunchScreen } from '@/platform/launchScreen';
 import { getCurrentFix } from '@/platform/location';
 import { followBrowserHistory } from '@/platform/systemBack';
 import { storeStartupFix } from '@/startupPosition';
@@ -74,6 +75,7 @@ export function MyApp() {
 
 export function main(): void {
   if (__DEV__) silenceExpectedNavigationWarnings();
+  keepLaunchScreen();
   followHistory = followBrowserHistory(navigationRef, 'Home');
   registerRootComponent(MyApp);
   void getUserLocation();

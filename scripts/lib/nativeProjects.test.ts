@@ -248,24 +248,67 @@ describe.each(Object.entries(CASES) as [keyof typeof CASES, Case][])(
       expect(await pictureDistance(iosIcon, icon)).toBeLessThan(8);
     });
 
-    it("open on a launch screen of the first picture's dark green", async () => {
+    it("open on a launch screen of the splash picture's dark green: the picture itself on iOS, the icon on Android", async () => {
       const { activity } = await androidManifest(projects());
       expect(attributes(activity)['android:theme']).toBe('@style/Theme.App.SplashScreen');
       const styles = await androidResources(projects(), 'styles.xml', 'style');
       const launchTheme = styles.find((s) => attributes(s).name === 'Theme.App.SplashScreen');
-      expect(children(launchTheme, 'item').map((item) => [attributes(item).name, item._])).toEqual([
-        ['android:windowBackground', '@color/splashscreen_background'],
-      ]);
+      expect(
+        Object.fromEntries(children(launchTheme, 'item').map((item) => [attributes(item).name, item._])),
+      ).toMatchObject({
+        windowSplashScreenBackground: '@color/splashscreen_background',
+        windowSplashScreenAnimatedIcon: '@drawable/splashscreen_logo',
+      });
       const colors = await androidResources(projects(), 'colors.xml', 'color');
       expect(colors.find((c) => attributes(c).name === 'splashscreen_background')?._).toBe(LAUNCH_BACKGROUND);
+      // Android 12's launch icon: the picture in the middle 200 of a 288-unit square.
+      const androidIcon = path.join(
+        projects().root,
+        MAIN,
+        'res',
+        'drawable-xxxhdpi',
+        'splashscreen_logo.png',
+      );
+      const side = (await sharp(androidIcon).metadata()).width!;
+      const inner = Math.round((side * 200) / 288);
+      const middle = await sharp(androidIcon)
+        .extract({ left: (side - inner) / 2, top: (side - inner) / 2, width: inner, height: inner })
+        .toBuffer();
+      const onBlack = (picture: string | Buffer) =>
+        sharp(picture).resize(8, 8, { fit: 'fill' }).flatten({ background: '#000000' }).raw().toBuffer();
+      const [drawn, icon] = await Promise.all([
+        onBlack(middle),
+        onBlack(path.join(ROOT, 'assets', 'app', 'adaptive-icon.png')),
+      ]);
+      expect(
+        drawn.reduce((most, value, i) => Math.max(most, Math.abs(value - (icon[i] ?? 0))), 0),
+      ).toBeLessThan(8);
 
       expect(infoPlist().UILaunchStoryboardName).toBe('SplashScreen');
       const storyboard = projects().text(`ios/${iosName()}/SplashScreen.storyboard`)!;
-      const color = /<color key="backgroundColor" red="([\d.]+)" green="([\d.]+)" blue="([\d.]+)"/.exec(
-        storyboard,
+      // The picture fills the screen, stretched as the app's splash draws it, on the dark green.
+      const pictureView = /<imageView [^>]*id="EXPO-SplashScreen"[^>]*>/.exec(storyboard)?.[0] ?? '';
+      expect(pictureView).toContain('contentMode="scaleToFill"');
+      for (const edge of ['top', 'leading', 'trailing', 'bottom']) {
+        expect(storyboard).toMatch(
+          new RegExp(
+            `firstItem="EXPO-SplashScreen" firstAttribute="${edge}" secondItem="EXPO-ContainerView" secondAttribute="${edge}"`,
+          ),
+        );
+      }
+      const image = /image="([^"]+)"/.exec(pictureView)?.[1];
+      const imageSet = `ios/${iosName()}/Images.xcassets/${image}.imageset`;
+      const largest = path.join(projects().root, imageSet, 'image@3x.png');
+      expect(await pictureDistance(largest, path.join(ROOT, 'assets', 'image', 'splash1.png'))).toBeLessThan(
+        8,
       );
+      const color =
+        /<namedColor name="SplashScreenBackground">\s*<color [^>]*blue="([\d.]+)" green="([\d.]+)" red="([\d.]+)"/.exec(
+          storyboard,
+        );
       const hex = color
         ?.slice(1)
+        .reverse()
         .map((channel) =>
           Math.round(Number(channel) * 255)
             .toString(16)

@@ -1,7 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
 
 import { captureDebugLog, renderScreen } from '@/testing/renderScreen';
+
+jest.mock('expo-splash-screen', () => ({
+  hide: jest.fn(),
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+}));
 
 describe('SplashPage', () => {
   beforeEach(async () => {
@@ -43,5 +49,31 @@ describe('SplashPage', () => {
     log.restore();
     expect(currentRoute()).toBe('SplashIntroduce');
     expect(log.lines.join('\n')).toContain('disk gone');
+  });
+
+  describe("the phones' launch screen", () => {
+    // Each case: what the picture does and when, whether the store answers, and when the launch screen goes.
+    it.each<[string, 'load' | 'error' | undefined, boolean, number]>([
+      ['the picture drawn at 0.5 s: then', 'load', true, 500],
+      ['the picture failing at 0.5 s: then', 'error', true, 500],
+      ['a picture that never comes: when the splash gives way at 2 s', undefined, true, 2000],
+      ['a picture that never comes and a store that never answers: at the 3 s limit', undefined, false, 3000],
+    ])('is hidden for %s, and not before', async (_name, picture, storeAnswers, hiddenAt) => {
+      const hide = jest.mocked(SplashScreen.hide);
+      hide.mockClear();
+      if (!storeAnswers) jest.spyOn(AsyncStorage, 'getItem').mockReturnValue(new Promise(() => undefined));
+      await renderScreen('SplashPage');
+      if (picture) {
+        await afterDelay(499);
+        expect(hide).not.toHaveBeenCalled();
+        await afterDelay(1);
+        fireEvent(screen.getByLabelText('Căn cứ lumera'), picture);
+      } else {
+        await afterDelay(hiddenAt - 1);
+        expect(hide).not.toHaveBeenCalled();
+        await afterDelay(1);
+      }
+      expect(hide).toHaveBeenCalled();
+    });
   });
 });

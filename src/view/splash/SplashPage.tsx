@@ -6,19 +6,21 @@ import { splashPicture } from './splashPicture';
 import type { ScreenProps } from '@/navigation';
 import { debugLog } from '@/platform/debugLog';
 import { readBool } from '@/platform/keyValueStore';
+import { hideLaunchScreen, launchScreenSeenFor } from '@/platform/launchScreen';
 import { HomeWarmUp } from '@/view/navigator_bar_main/HomeWarmUp';
-import { hideStaticSplash, splashSeenFor } from '@/web_start/staticSplash';
 
 export const SPLASH_KEY = 'splash';
 
 const SPLASH_MS = 2000;
+/** A picture that has neither loaded nor failed by then holds the launch screen up no longer. */
+export const LAUNCH_SCREEN_LIMIT_MS = 3000;
 
 /**
  * Waits 2 seconds (2,000,000 microseconds), then completes with true. The time is there for the picture to
  * be seen: on the web it counts from when the page itself first showed it.
  */
 export function _thoigianchuyenmanhinh(): Promise<boolean> {
-  const wait = Math.max(0, SPLASH_MS - splashSeenFor());
+  const wait = Math.max(0, SPLASH_MS - launchScreenSeenFor());
   return new Promise((resolve) => setTimeout(() => resolve(true), wait));
 }
 
@@ -43,8 +45,12 @@ export function SplashPage({ navigation }: ScreenProps<'SplashPage'>) {
       navigation.replace(finished ? 'SignInPage' : 'SplashIntroduce');
     };
     void _thoigianchuyenmanhinh().then(_pushLogin);
+    const limit = setTimeout(hideLaunchScreen, LAUNCH_SCREEN_LIMIT_MS);
     return () => {
       gone = true;
+      clearTimeout(limit);
+      // Whatever happened to the picture, the launch screen never outlives the splash.
+      hideLaunchScreen();
     };
   }, [navigation]);
 
@@ -53,8 +59,8 @@ export function SplashPage({ navigation }: ScreenProps<'SplashPage'>) {
       <HomeWarmUp />
       <Image
         source={splashPicture}
-        onLoad={hideStaticSplash}
-        onError={hideStaticSplash}
+        onLoad={hideLaunchScreen}
+        onError={hideLaunchScreen}
         resizeMode="stretch"
         style={[styles.picture, { width, height }]}
         accessibilityRole="image"
