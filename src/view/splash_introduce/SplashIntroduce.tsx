@@ -1,11 +1,12 @@
-import { ImageBackground, StyleSheet, useWindowDimensions } from 'react-native';
+import { ImageBackground, StyleSheet } from 'react-native';
 
 import { BodySplash } from './components/BodySplash';
 
+import { useAppArea } from '@/common/useAppArea';
 import type { ScreenProps } from '@/navigation';
 
 export function SplashIntroduce({ navigation }: ScreenProps<'SplashIntroduce'>) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppArea();
   return (
     <ImageBackground
       source={require('../../../assets/image/bg.png')}
