@@ -12,6 +12,9 @@ import type { VungCuModel } from '@/model/vungCuModel';
 
 const R = CONTENT_REQUESTS;
 
+/** How the client sends its GETs: `fetch` itself, or one that streams the body where the platform's does not. */
+export type ContentFetch = (url: string) => Promise<Response>;
+
 /** Told, while a list answer arrives, the records read so far: a longer list each time. */
 export type ArrivedRecords<T> = (records: readonly T[]) => void;
 
@@ -35,9 +38,9 @@ export class ContentException extends Error {
  */
 export class ContentApi {
   private readonly baseUrl: string;
-  private readonly fetchFn: typeof fetch;
+  private readonly fetchFn: ContentFetch;
 
-  constructor(baseUrl: string, fetchFn: typeof fetch) {
+  constructor(baseUrl: string, fetchFn: ContentFetch) {
     this.baseUrl = baseUrl;
     this.fetchFn = fetchFn;
   }

@@ -3,8 +3,10 @@ import { createContext, useContext } from 'react';
 import { ContentApi } from './ContentApi';
 import { settings } from './settings';
 
+import { contentFetch } from '@/platform/contentFetch';
+
 // Screens reach the content service only through this; tests provide their own ContentApi.
-const defaultApi = new ContentApi(settings.contentApiUrl, (input, init) => fetch(input, init));
+const defaultApi = new ContentApi(settings.contentApiUrl, contentFetch);
 
 export const ContentApiContext = createContext<ContentApi>(defaultApi);
 

@@ -241,7 +241,7 @@ describe('GoogleMapPage', () => {
   });
 
   it('"Mở Google Maps" opens the driving directions from the start-up fix to the family', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await openMap();
     fireEvent.press(screen.getByRole('link', { name: 'Mở Google Maps' }));
     expect(open).toHaveBeenCalledWith(

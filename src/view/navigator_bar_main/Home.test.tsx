@@ -24,7 +24,9 @@ jest.mock('./tabScreens', () => ({
   tabScreens: [mockProbe('tab 0'), mockProbe('tab 1'), mockProbe('tab 2'), mockProbe('tab 3')],
 }));
 
-let backHandlers: (() => boolean | null | undefined)[] = [];
+type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
+
+let backHandlers: BackPressHandler[] = [];
 beforeEach(() => {
   mockEvents.length = 0;
   backHandlers = [];
@@ -39,7 +41,8 @@ afterEach(() => jest.restoreAllMocks());
 function systemBack(): boolean {
   let handled = false;
   act(() => {
-    handled = [...backHandlers].reverse().some((h) => h() === true);
+    const event: Parameters<BackPressHandler>[0] = { type: 'hardwareBackPress', timeStamp: 0 };
+    handled = [...backHandlers].reverse().some((h) => h(event) === true);
   });
   return handled;
 }

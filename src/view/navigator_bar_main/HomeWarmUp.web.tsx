@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type HostInstance } from 'react-native';
 
 import { HomeWarmUpContent } from '@/view/laterScreens';
 
@@ -9,7 +9,7 @@ import { HomeWarmUpContent } from '@/view/laterScreens';
 // The page's own splash picture is on screen meanwhile, so this delays nothing a visitor sees.
 
 // Nothing in it takes the keyboard's focus either.
-function makeInert(node: View | null): void {
+function makeInert(node: HostInstance | null): void {
   (node as unknown as HTMLElement | null)?.setAttribute('inert', '');
 }
 

@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAccountKeyboard } from './components/useAccountKeyboard';
 
 import { checkCredential } from '@/api/credential';
 import { settings } from '@/api/settings';
+import { Backdrop } from '@/common/Backdrop';
 import { CustomButton } from '@/common/CustomButton';
 import { MaterialIcons } from '@/common/MaterialIcons';
 import { colors, fonts } from '@/common/theme';
@@ -26,7 +27,7 @@ export function SignInPage({ navigation }: ScreenProps<'SignInPage'>) {
   const checking = useRef(false);
   const [checkShown, setCheckShown] = useState(false);
   const leaving = useRef(new AbortController());
-  const accountField = useRef<TextInput>(null);
+  const accountField = useRef<ComponentRef<typeof TextInput>>(null);
   const accountKeyboard = useAccountKeyboard(accountField);
 
   useEffect(() => {
@@ -118,11 +119,7 @@ export function SignInPage({ navigation }: ScreenProps<'SignInPage'>) {
   );
 
   return (
-    <ImageBackground
-      source={require('../../../assets/image/bg_login.png')}
-      resizeMode="stretch"
-      style={{ width, height }}
-    >
+    <Backdrop source={require('../../../assets/image/bg_login.png')} style={{ width, height }}>
       <SafeAreaView style={styles.safe}>
         <View style={styles.strip} />
         <View style={styles.form}>
@@ -149,7 +146,7 @@ export function SignInPage({ navigation }: ScreenProps<'SignInPage'>) {
           <Text style={styles.skipText}>Bỏ qua...</Text>
         </Pressable>
       </SafeAreaView>
-    </ImageBackground>
+    </Backdrop>
   );
 }
 

@@ -29,7 +29,7 @@ describe('SettingContact', () => {
     ['Gmail', 0, contact.gmailUrl, /^https:\/\/mail\.google\.com\//],
     ['Gmail', 1, contact.gmailUrl, /^https:\/\/mail\.google\.com\//],
   ])('the %s logo of block %i opens its link', async (label, block, url, form) => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await renderScreen('SettingContact');
     fireEvent.press(screen.getAllByRole('link', { name: label })[block]!);
     expect(open.mock.calls).toEqual([[url]]);

@@ -1,7 +1,9 @@
-import type { RefObject } from 'react';
+import type { ComponentRef, RefObject } from 'react';
 import type { KeyboardTypeOptions, TextInput } from 'react-native';
 
 /** The account field's keyboard: the e-mail one. */
-export function useAccountKeyboard(_field: RefObject<TextInput | null>): KeyboardTypeOptions {
+export function useAccountKeyboard(
+  _field: RefObject<ComponentRef<typeof TextInput> | null>,
+): KeyboardTypeOptions {
   return 'email-address';
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 import {
   Animated,
   Pressable,
@@ -33,7 +33,7 @@ function Dot({ active }: { active: boolean }) {
 export function BodySplash({ onFinished }: { onFinished: () => void }) {
   const [current, setCurrent] = useState(0);
   const [pageWidth, setPageWidth] = useState(0);
-  const pager = useRef<ScrollView>(null);
+  const pager = useRef<ComponentRef<typeof ScrollView>>(null);
   const last = slides.length - 1;
 
   const buildDot = (index: number) => <Dot key={index} active={index === current} />;

@@ -1,0 +1,2 @@
+// A browser's fetch streams the body already.
+export const contentFetch = (url: string): Promise<Response> => fetch(url);
