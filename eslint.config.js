@@ -66,6 +66,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // Proportional sizes are shares of the app's area (src/common/useAppArea.ts), never of the window.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/common/useAppArea.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportSpecifier[imported.name=/^(useWindowDimensions|Dimensions)$/]",
+          message: 'read the size of the app area with useAppArea',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/model/**'],
     rules: { 'no-restricted-imports': ['error', noApiOrViewImports] },
   },

@@ -86,3 +86,17 @@ export async function openShell(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Bỏ qua...' }).click();
   await expect(page.getByRole('tab', { name: 'Trang chủ' })).toBeVisible();
 }
+
+/** The tab names that do not fit their tab: the width each text needs in its own face and size, against the room its tab gives it. */
+export async function cutTabNames(page: Page): Promise<string[]> {
+  return page.getByRole('tab').evaluateAll((all) => {
+    const measure = document.createElement('canvas').getContext('2d')!;
+    return all
+      .flatMap((tab) => [...tab.querySelectorAll<HTMLElement>('div[dir="auto"]')])
+      .filter((text) => {
+        measure.font = getComputedStyle(text).font;
+        return measure.measureText(text.innerText).width > text.parentElement!.clientWidth;
+      })
+      .map((text) => text.innerText);
+  });
+}

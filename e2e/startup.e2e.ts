@@ -1,4 +1,4 @@
-import { expect, openShell, test } from './fixtures';
+import { cutTabNames, expect, openShell, test } from './fixtures';
 
 const SPLASH = '#static-splash';
 
@@ -92,17 +92,7 @@ test('every tab name shows whole at 360 wide, selected or not', async ({ page })
   await expect(tabs).toHaveCount(5);
   for (const name of ['Trang chủ', 'Giới thiệu', 'Căn cứ Lumera', 'Hướng dẫn', 'Cài đặt']) {
     await page.getByRole('tab', { name, exact: true }).click();
-    // The width each text needs in its own face and size, against the room its tab gives it.
-    const cut = await tabs.evaluateAll((all) => {
-      const measure = document.createElement('canvas').getContext('2d')!;
-      return all
-        .flatMap((tab) => [...tab.querySelectorAll<HTMLElement>('div[dir="auto"]')])
-        .filter((text) => {
-          measure.font = getComputedStyle(text).font;
-          return measure.measureText(text.innerText).width > text.parentElement!.clientWidth;
-        })
-        .map((text) => text.innerText);
-    });
+    const cut = await cutTabNames(page);
     expect([name, cut]).toEqual([name, []]);
   }
 });

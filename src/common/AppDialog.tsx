@@ -1,5 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { useAppArea } from './useAppArea';
+
 export interface DialogButton {
   label: string;
   color: string;
@@ -16,8 +18,10 @@ export interface AppDialogProps {
   onDismiss: () => void;
 }
 
-// A modal dialog with rounded corners and pill-shaped white buttons.
+// A modal dialog with rounded corners and pill-shaped white buttons. The shade covers the window; the
+// dialog keeps to the app's column, sized as in a phone's window.
 export function AppDialog({ visible, title, titleStyle, message, buttons, onDismiss }: AppDialogProps) {
+  const { width } = useAppArea();
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onDismiss}>
       <View style={styles.backdrop}>
@@ -27,23 +31,25 @@ export function AppDialog({ visible, title, titleStyle, message, buttons, onDism
           accessibilityRole="button"
           accessibilityLabel="Đóng hộp thoại"
         />
-        <View style={styles.dialog} accessibilityRole="alert">
-          <Text style={[styles.title, titleStyle]} accessibilityRole="header">
-            {title}
-          </Text>
-          <Text style={styles.message}>{message}</Text>
-          <View style={styles.buttons}>
-            {buttons.map((b) => (
-              <Pressable
-                key={b.label}
-                onPress={b.onPress}
-                accessibilityRole="button"
-                accessibilityLabel={b.label}
-                style={styles.button}
-              >
-                <Text style={[styles.buttonText, { color: b.color }]}>{b.label}</Text>
-              </Pressable>
-            ))}
+        <View style={[styles.column, { width }]}>
+          <View style={styles.dialog} accessibilityRole="alert">
+            <Text style={[styles.title, titleStyle]} accessibilityRole="header">
+              {title}
+            </Text>
+            <Text style={styles.message}>{message}</Text>
+            <View style={styles.buttons}>
+              {buttons.map((b) => (
+                <Pressable
+                  key={b.label}
+                  onPress={b.onPress}
+                  accessibilityRole="button"
+                  accessibilityLabel={b.label}
+                  style={styles.button}
+                >
+                  <Text style={[styles.buttonText, { color: b.color }]}>{b.label}</Text>
+                </Pressable>
+              ))}
+            </View>
           </View>
         </View>
       </View>
@@ -57,8 +63,9 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.5)',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 32,
   },
+  // Taps beside the dialog reach the shade behind it.
+  column: { padding: 32, alignItems: 'center', pointerEvents: 'box-none' },
   dialog: {
     backgroundColor: '#FFFFFF',
     borderRadius: 12,

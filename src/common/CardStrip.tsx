@@ -15,7 +15,6 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -26,6 +25,7 @@ import { MaterialIcons } from './MaterialIcons';
 import { animateScroll } from './animateScroll';
 import { holdSnap, pageSnapStyle, pagerSnapProps, placeBeforePaint } from './pagerSnap';
 import { colors, headingText } from './theme';
+import { useAppArea } from './useAppArea';
 
 /** One page takes this share of the strip's width, so the current card sits between its neighbours. */
 export const VIEWPORT_FRACTION = 0.34;
@@ -59,7 +59,7 @@ interface PagesHandle {
 // A horizontal strip of cards in an asynchronous loader, with its own pager: the current page survives
 // rebuilds of the screen and replacements of the list, and the arrows turn it over 300 ms.
 export function CardStrip<T>({ load, renderCard, height, heading, onPrevious, testID }: CardStripProps<T>) {
-  const dimensions = useWindowDimensions();
+  const dimensions = useAppArea();
   const [width, setWidth] = useState(dimensions.width);
   const page = useRef(INITIAL_PAGE);
   // Set only while a page view is shown, so the arrows do nothing before a list has arrived.

@@ -1,8 +1,9 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcons } from './MaterialIcons';
 import type { IconName } from './TwoToneBadge';
 import { colors, fonts } from './theme';
+import { useAppArea } from './useAppArea';
 
 export interface CustomButtonProps {
   onPress?: () => void;
@@ -14,7 +15,7 @@ export interface CustomButtonProps {
 
 // The wide action button: half the screen wide, narrower only when its parent allows less.
 export function CustomButton({ onPress, icon, label, busy = false }: CustomButtonProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppArea();
   return (
     <Pressable
       onPress={onPress}

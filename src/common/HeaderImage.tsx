@@ -1,8 +1,10 @@
-import { Image, StyleSheet, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
+
+import { useAppArea } from './useAppArea';
 
 // The header picture of the shell and the inner screens: full width, 0.15 × the screen height, stretched.
 export function HeaderImage() {
-  const { height } = useWindowDimensions();
+  const { height } = useAppArea();
   return (
     <Image
       source={require('../../assets/image/bg_header.jpg')}

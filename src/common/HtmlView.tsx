@@ -16,9 +16,10 @@ import {
   type MixedStyleDeclaration,
 } from '@native-html/render';
 import { createContext, memo, useContext, useMemo, type ReactNode } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { allFontFamilies } from './theme';
+import { useAppArea } from './useAppArea';
 
 export interface HtmlViewProps {
   html: string;
@@ -123,7 +124,7 @@ export function HtmlScope({
 }
 
 export const HtmlView = memo(function HtmlView({ html, baseStyle, contentWidth }: HtmlViewProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppArea();
   const scope = useContext(ScopeStyle);
   const source = useMemo(() => ({ html }), [html]);
   if (scope !== null && scope === baseStyle) {

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NetworkPicture, pictureUrl } from './NetworkPicture';
 import { colors } from './theme';
+import { useAppArea } from './useAppArea';
 
 export const TILE_GAP = 8;
 
@@ -31,7 +32,7 @@ export function PictureTile({
   testID,
   children,
 }: PictureTileProps) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppArea();
   const tileStyle = [styles.tile, fixedHeight ? { height: height * 0.15 } : { minHeight: height * 0.15 }];
   const content = (
     <>

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NetworkPicture, pictureUrl } from './NetworkPicture';
 import { colors } from './theme';
+import { useAppArea } from './useAppArea';
 
 export interface StripCardProps {
   /** The record's picture path on the content site; absent shows the grey icon. */
@@ -16,7 +17,7 @@ export interface StripCardProps {
 
 // The frame every strip card shares: it fills its page, picture box on top, the strip's text below.
 export function StripCard({ picture, label, onPress, children }: StripCardProps) {
-  const { height } = useWindowDimensions();
+  const { height } = useAppArea();
   return (
     <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
       <NetworkPicture

@@ -36,10 +36,10 @@ describe('CustomButton', () => {
         <CustomButton icon="save" label="Một nhãn rất dài, dài hơn cả chiều rộng của nút" />
       </View>,
     );
-    // The test window is 750 wide.
+    // The test window is 750 wide, wider than a phone: the app's area is its 430-wide column.
     const [short, long] = screen.getAllByRole('button');
-    expect(short).toHaveStyle({ width: 375 });
-    expect(long).toHaveStyle({ width: 375, maxWidth: '100%' });
+    expect(short).toHaveStyle({ width: 215 });
+    expect(long).toHaveStyle({ width: 215, maxWidth: '100%' });
     fireEvent.press(screen.getByText('Đăng nhập'));
     expect(act1).toHaveBeenCalledTimes(1);
     expect(() => fireEvent.press(long!)).not.toThrow();

@@ -34,3 +34,10 @@ export const allFontFamilies: readonly string[] = Object.values(fonts);
 
 /** The red, centred headings in the title face; each place adds its own size and spacing. */
 export const headingText = { color: colors.heading, fontFamily: fonts.hanzel, textAlign: 'center' } as const;
+
+/**
+ * Wider than a large phone (a browser window on a laptop, a tablet), the app keeps to a centred column this
+ * wide, the window's full height, on the splash picture's darkest green. 430 is the widest phone in common
+ * use (the large iPhones): every phone shows the app as designed, across its whole width.
+ */
+export const appColumn = { width: 430, background: '#0B2B0E' } as const;

@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { FACES, FIRST_FACE_FILES, webFilesOf, type Face } from './faces';
 import {
+  APP_COLUMN,
   RELOAD_MARK,
   RETRY_WAITS_MS,
   SPLASH_DATA,
@@ -94,6 +95,10 @@ ${indent(loaderScript(), 6)}
       body {
         height: 100%;
       }
+      /* Beside the app's column in a wide window (src/common/AppColumn.tsx draws the same). */
+      html {
+        background-color: ${APP_COLUMN.background};
+      }
       body {
         overflow: hidden;
       }
@@ -102,11 +107,13 @@ ${indent(loaderScript(), 6)}
         height: 100%;
         flex: 1;
       }
-      /* Filling the screen as the app's splash does: stretched, the aspect ratio not kept. */
+      /* Filling the app's column as the app's splash does: stretched, the aspect ratio not kept. */
       #${splash.id} {
         position: fixed;
         inset: 0;
+        margin: 0 auto;
         width: 100%;
+        max-width: ${APP_COLUMN.width}px;
         height: 100%;
         object-fit: fill;
         z-index: 1;

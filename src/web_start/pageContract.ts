@@ -1,6 +1,8 @@
 // What the web page (public/index.html, written by src/web_start/page.ts) and the app agree on. Both
 // sides take these from here; nothing else spells them.
 export { RELOAD_MARK, RETRY_WAITS_MS, STEADY_WAIT_MS } from '@/platform/chunkRetry';
+/** The column the app keeps to in a wide window: the page draws its splash picture in it too. */
+export { appColumn as APP_COLUMN } from '@/common/theme';
 
 /** The splash picture the page draws itself before any script has run, and the app's splash takes over. */
 export const SPLASH_PICTURE = {

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FamilyCard } from './components/FamilyCard';
@@ -10,6 +10,7 @@ import { PostTitleCard } from '@/common/PostTitleCard';
 import { startListLoad, type ListFetch } from '@/common/pendingList';
 import { IMPRESSIONS_HEADING, MARTYR_FAMILY_HEADING } from '@/common/texts';
 import { colors } from '@/common/theme';
+import { useAppArea } from '@/common/useAppArea';
 import type { PostsModel } from '@/model/posts/postsModel';
 import type { ScreenProps } from '@/navigation';
 
@@ -21,7 +22,7 @@ export const METHOD_HEADING =
 export function BaseDetailPage({ navigation, route }: ScreenProps<'BaseDetailPage'>) {
   const { idVung } = route.params;
   const api = useContentApi();
-  const { height } = useWindowDimensions();
+  const { height } = useAppArea();
   const stripHeight = height * 0.2;
 
   const openPost = (record: PostsModel) =>

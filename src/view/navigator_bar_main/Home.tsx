@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { TabBadge } from './components/TabBadge';
@@ -13,6 +13,7 @@ import { AppDialog } from '@/common/AppDialog';
 import { HeaderImage } from '@/common/HeaderImage';
 import { pressOnSpace } from '@/common/spaceKey';
 import { colors } from '@/common/theme';
+import { useAppArea } from '@/common/useAppArea';
 import type { ScreenProps } from '@/navigation';
 import { exitApp } from '@/platform/exitApp';
 import { addSystemBackListener } from '@/platform/systemBack';
@@ -22,7 +23,7 @@ function _buildBottomNaviItemIcon(outer: string, inner: string, icon: (typeof ta
 }
 
 export function Home(_props: ScreenProps<'Home'>) {
-  const { height } = useWindowDimensions();
+  const { height } = useAppArea();
   // A tap on the selected tab must still rebuild the shell, so the index travels with a counter.
   const [selection, setSelection] = useState({ index: 0, taps: 0 });
   const [exitAsked, setExitAsked] = useState(false);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAccountKeyboard } from './components/useAccountKeyboard';
@@ -10,13 +10,14 @@ import { Backdrop } from '@/common/Backdrop';
 import { CustomButton } from '@/common/CustomButton';
 import { MaterialIcons } from '@/common/MaterialIcons';
 import { colors, fonts } from '@/common/theme';
+import { useAppArea } from '@/common/useAppArea';
 import type { ScreenProps } from '@/navigation';
 import { debugLog } from '@/platform/debugLog';
 
 export const SIGN_IN_FAILED_TEXT = '* Sai tài khoản hoặc mật khẩu';
 
 export function SignInPage({ navigation }: ScreenProps<'SignInPage'>) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppArea();
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { splashPicture } from './splashPicture';
 
+import { useAppArea } from '@/common/useAppArea';
 import type { ScreenProps } from '@/navigation';
 import { debugLog } from '@/platform/debugLog';
 import { readBool } from '@/platform/keyValueStore';
@@ -35,7 +36,7 @@ export async function readSplashFlag(): Promise<boolean> {
 }
 
 export function SplashPage({ navigation }: ScreenProps<'SplashPage'>) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppArea();
 
   useEffect(() => {
     let gone = false;

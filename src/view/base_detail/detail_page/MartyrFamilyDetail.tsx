@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FamilyTile } from '../components/FamilyTile';
@@ -10,6 +10,7 @@ import { InnerScreenTop } from '@/common/InnerScreenTop';
 import { MaterialIcons } from '@/common/MaterialIcons';
 import { MARTYR_FAMILY_HEADING } from '@/common/texts';
 import { colors, fonts } from '@/common/theme';
+import { useAppArea } from '@/common/useAppArea';
 import type { ScreenProps } from '@/navigation';
 import { debugLog } from '@/platform/debugLog';
 import { getCurrentFix } from '@/platform/location';
@@ -37,7 +38,7 @@ const LABEL_WIDTH_GUESS = 90;
 // whether the map may open; the map itself starts from the start-up position.
 export function MartyrFamilyDetail({ navigation, route }: ScreenProps<'MartyrFamilyDetail'>) {
   const { diemCuModel } = route.params;
-  const { width } = useWindowDimensions();
+  const { width } = useAppArea();
   // Its arrival redraws nothing: only the location button reads it.
   const position = useRef<MapPosition | undefined>(undefined);
   const [dialog, setDialog] = useState<string | undefined>(undefined);

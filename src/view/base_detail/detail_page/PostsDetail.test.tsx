@@ -1,5 +1,5 @@
 import { act, screen, within } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { prepareBody } from './PostsDetail';
 
@@ -130,7 +130,6 @@ describe('PostsDetail', () => {
   });
 
   it('loads the body pictures from the content site, at most as wide as the post area', async () => {
-    const { width } = Dimensions.get('window');
     await renderScreen('PostsDetail', {
       params: { idTin: '7' },
       api: {
@@ -143,9 +142,7 @@ describe('PostsDetail', () => {
     await act(async () => {});
     const image = screen.getByTestId('image-success');
     expect(image.props.source).toMatchObject({ uri: `${settings.contentSiteUrl}/uploads/anh-1.jpg` });
-    expect(StyleSheet.flatten(image.props.style)).toMatchObject({
-      width: width - 50,
-      height: (width - 50) / 2,
-    });
+    // The 750-wide test window holds the app's 430-wide column; the post area is 50 narrower.
+    expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: 380, height: 190 });
   });
 });

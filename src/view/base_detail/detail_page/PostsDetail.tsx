@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useContentApi } from '@/api/ContentApiContext';
@@ -11,6 +11,7 @@ import { HeaderImage } from '@/common/HeaderImage';
 import { HtmlView, centeredTitle, plainText } from '@/common/HtmlView';
 import { NetworkPicture, pictureUrl } from '@/common/NetworkPicture';
 import { colors, fonts } from '@/common/theme';
+import { useAppArea } from '@/common/useAppArea';
 import type { PostsDetailModel } from '@/model/posts/postsDetailModel';
 import type { ScreenProps } from '@/navigation';
 
@@ -42,7 +43,7 @@ const bodyStyle = { color: colors.black } as const;
 export function PostsDetail({ navigation, route }: ScreenProps<'PostsDetail'>) {
   const api = useContentApi();
   const { idTin, hideImage = false } = route.params;
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppArea();
   const started = useRef<Promise<PostsDetailModel> | null>(null);
   const [load, setLoad] = useState<Promise<PostsDetailModel> | null>(null);
 

@@ -1,17 +1,16 @@
-import { useWindowDimensions } from 'react-native';
-
 import { FamilyTile } from '../components/FamilyTile';
 
 import { LoadedListScreen } from '@/common/LoadedListScreen';
 import { TILE_GAP } from '@/common/PictureTile';
 import { MARTYR_FAMILY_HEADING } from '@/common/texts';
 import { colors } from '@/common/theme';
+import { useAppArea } from '@/common/useAppArea';
 import type { DiemCuModel } from '@/model/diemCuModel';
 import type { ScreenProps } from '@/navigation';
 
 // All families of an area, from the load its opener started.
 export function ListMartyrFamily({ navigation, route }: ScreenProps<'ListMartyrFamily'>) {
-  const { height } = useWindowDimensions();
+  const { height } = useAppArea();
   return (
     <LoadedListScreen<DiemCuModel>
       title={MARTYR_FAMILY_HEADING}

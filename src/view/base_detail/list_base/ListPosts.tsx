@@ -1,15 +1,14 @@
-import { useWindowDimensions } from 'react-native';
-
 import { PostTile } from './PostTile';
 
 import { LoadedListScreen } from '@/common/LoadedListScreen';
 import { TILE_GAP } from '@/common/PictureTile';
+import { useAppArea } from '@/common/useAppArea';
 import type { PostsModel } from '@/model/posts/postsModel';
 import type { ScreenProps } from '@/navigation';
 
 // A titled list of posts whose load the opener started.
 export function ListPosts({ navigation, route }: ScreenProps<'ListPosts'>) {
-  const { height } = useWindowDimensions();
+  const { height } = useAppArea();
   return (
     <LoadedListScreen<PostsModel>
       title={route.params.title}

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AsyncLoader } from '@/common/AsyncLoader';
 import { HtmlView } from '@/common/HtmlView';
 import { colors, headingText } from '@/common/theme';
+import { useAppArea } from '@/common/useAppArea';
 
 const INSET = 12;
 const bodyStyle = { color: colors.black } as const;
@@ -21,7 +22,7 @@ export interface DocumentTabProps<T extends DocumentRecord> {
 
 // A tab that shows one document: its heading in capitals, a picture, then the body as it arrives.
 export function DocumentTab<T extends DocumentRecord>({ load, picture }: DocumentTabProps<T>) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppArea();
   return (
     <ScrollView style={styles.screen}>
       <AsyncLoader load={load}>

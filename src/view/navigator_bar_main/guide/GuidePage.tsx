@@ -1,15 +1,16 @@
-import { Image, useWindowDimensions } from 'react-native';
+import { Image } from 'react-native';
 
 import { DocumentTab } from '../components/DocumentTab';
 
 import { useContentApi } from '@/api/ContentApiContext';
+import { useAppArea } from '@/common/useAppArea';
 
 const PICTURE_ASPECT = 800 / 500;
 
 // Tab 3: the guide document, with the guide picture of the app's assets.
 export function GuidePage() {
   const api = useContentApi();
-  const { width } = useWindowDimensions();
+  const { width } = useAppArea();
   return (
     <DocumentTab
       load={() => api.fetchGuide()}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import type { ContentApi } from '@/api/ContentApi';
 import { ContentException } from '@/api/ContentApi';
@@ -111,6 +112,26 @@ describe('HomePage', () => {
     await act(async () => {});
     expect(navigation.getCurrentRoute()?.name).toBe('PostsDetail');
     expect(calls(api)).toEqual([1, 1, 1]);
+  });
+
+  it('issues the three requests again when the app area changes size, not for a window change beside it', async () => {
+    const testWindow = Dimensions.get('window');
+    const setWindow = (width: number, height: number) =>
+      act(() => Dimensions.set({ window: { ...testWindow, width, height } }));
+    const api = homeApi();
+    try {
+      await renderScreen('Home', { api });
+      expect(calls(api)).toEqual([1, 1, 1]);
+      // The 750-wide test window holds the 430-wide column: a wider window leaves it as it is.
+      setWindow(1280, testWindow.height);
+      expect(calls(api)).toEqual([1, 1, 1]);
+      setWindow(1280, 800);
+      expect(calls(api)).toEqual([2, 2, 2]);
+      setWindow(390, 800);
+      expect(calls(api)).toEqual([3, 3, 3]);
+    } finally {
+      setWindow(testWindow.width, testWindow.height);
+    }
   });
 
   it('rebuilds on the main-base previous button: three new requests, the shown cards stay while they are pending', async () => {

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { MainBaseCard, mainBaseTitleStyle } from './components/MainBaseCard';
 import { MartyrFamilyCard } from './components/MartyrFamilyCard';
@@ -11,6 +11,7 @@ import { CardStrip } from '@/common/CardStrip';
 import { HtmlScope } from '@/common/HtmlView';
 import { PostTitleCard } from '@/common/PostTitleCard';
 import { IMPRESSIONS_HEADING } from '@/common/texts';
+import { useAppArea } from '@/common/useAppArea';
 import type { TinTuc } from '@/model/tinTuc';
 import type { StackNavigation } from '@/navigation';
 
@@ -19,7 +20,7 @@ import type { StackNavigation } from '@/navigation';
 export function HomePage() {
   const api = useContentApi();
   const navigation = useNavigation<StackNavigation>();
-  const { height } = useWindowDimensions();
+  const { height } = useAppArea();
   // The state is the three pagers (kept inside the strips); this only asks for a rebuild.
   const [, setBuilds] = useState(0);
 

@@ -1,15 +1,16 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DocumentTab } from '../components/DocumentTab';
 
 import { useContentApi } from '@/api/ContentApiContext';
 import { NetworkPicture, pictureUrl } from '@/common/NetworkPicture';
 import { colors } from '@/common/theme';
+import { useAppArea } from '@/common/useAppArea';
 
 // Tab 1: the introduction document, with its own picture from the content site.
 export function IntroducePage() {
   const api = useContentApi();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppArea();
   return (
     <DocumentTab
       load={() => api.fetchIntroduce()}

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { SettingFrame } from './components/SettingFrame';
 import { settingEntries } from './components/settingEntries';
 
 import { CustomButton } from '@/common/CustomButton';
 import { colors } from '@/common/theme';
+import { useAppArea } from '@/common/useAppArea';
 import type { ScreenProps } from '@/navigation';
 import { debugLog } from '@/platform/debugLog';
 
@@ -32,7 +33,7 @@ interface TextBuffer {
 }
 
 export function SettingUser({ navigation }: ScreenProps<'SettingUser'>) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppArea();
   const [editMode, setEditMode] = useState(false);
   const [texts, setTexts] = useState<string[]>(() => profileFields.map(() => ''));
 

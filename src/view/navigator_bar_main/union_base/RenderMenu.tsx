@@ -2,10 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { drawnOnly } from '@/common/accessibility';
 import { colors, fonts } from '@/common/theme';
+import { useAppArea } from '@/common/useAppArea';
 import type { VungCuModel } from '@/model/vungCuModel';
 import type { StackNavigation } from '@/navigation';
 
@@ -85,7 +86,7 @@ function Banner({
   onPress: () => void;
   expanded: boolean;
 }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppArea();
   const name = vungCu.nameVung ?? '';
   const source = vungCu.imgVung === undefined ? VIETNAM : { uri: vungCu.imgVung };
   return (

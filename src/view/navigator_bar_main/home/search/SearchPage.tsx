@@ -1,16 +1,9 @@
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { InnerScreenTop } from '@/common/InnerScreenTop';
 import { colors, fonts } from '@/common/theme';
+import { useAppArea } from '@/common/useAppArea';
 import type { ScreenProps } from '@/navigation';
 
 const PICTURE: ImageSourcePropType = require('../../../../../assets/image/bgimage.png');
@@ -22,7 +15,7 @@ const ENTRIES = 5;
 
 // The search results: it searches nothing and always shows the same five sample entries.
 export function SearchPage({ navigation }: ScreenProps<'SearchPage'>) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppArea();
 
   const _buildBodySearch = (
     picture: ImageSourcePropType,
