@@ -127,7 +127,12 @@ export const CORE_RANGES: readonly (readonly [first: number, last: number])[] = 
 const pointsOf = (ranges: readonly (readonly [number, number])[]): number[] =>
   ranges.flatMap(([first, last]) => Array.from({ length: last - first + 1 }, (_, i) => first + i));
 
-const CORE = new Set(pointsOf(CORE_RANGES));
+// Built on first use: the app imports this list at start-up, and only the page's writer needs the points.
+let core: ReadonlySet<number> | undefined;
+const isCore = (point: number): boolean => (core ??= new Set(pointsOf(CORE_RANGES))).has(point);
+
+/** A face's file of the letters Vietnamese texts use (the whole face for the icons), under public/. */
+const coreFileOf = (face: Face): string => `fonts/${face.name}.woff2`;
 
 /** Every code point a face is reduced to: what the phones get. */
 export function codePointsOf(face: Face): number[] {
@@ -137,16 +142,16 @@ export function codePointsOf(face: Face): number[] {
 /** The web page's files of a face (paths under public/), each with the code points it may hold; the first is its core. */
 export function webFilesOf(face: Face): { file: string; points: number[] }[] {
   const all = codePointsOf(face);
-  if (face.kind === 'icons') return [{ file: `fonts/${face.name}.woff2`, points: all }];
+  if (face.kind === 'icons') return [{ file: coreFileOf(face), points: all }];
   return [
-    { file: `fonts/${face.name}.woff2`, points: all.filter((p) => CORE.has(p)) },
-    { file: `fonts/${face.name}-ext.woff2`, points: all.filter((p) => !CORE.has(p)) },
+    { file: coreFileOf(face), points: all.filter(isCore) },
+    { file: `fonts/${face.name}-ext.woff2`, points: all.filter((p) => !isCore(p)) },
   ];
 }
 
 /** The files the page asks for with its splash picture: the core file of each first face. */
 export const FIRST_FACE_FILES: readonly string[] = FACES.filter((f) => f.first).map(
-  (face) => `/${webFilesOf(face)[0]!.file}`,
+  (face) => `/${coreFileOf(face)}`,
 );
 
 /** A CSS font shorthand per family a face is drawn under, as `document.fonts.load` takes it. */
