@@ -10,7 +10,7 @@ import { serveDirectory } from '../e2e/staticServer';
 import { expoExport } from '../scripts/lib/expoExport';
 import { markEagerCompile } from '../scripts/web_export/exportSteps';
 
-import { HOST } from './harness';
+import { benchPort, HOST } from './harness';
 
 export const BARE_TEXT = 'Xin chào';
 
@@ -59,7 +59,7 @@ export async function startBareApp(): Promise<BareApp> {
     });
     if (result.status !== 0) throw new Error(`the bare app's export failed (${result.status})`);
     markEagerCompile(dist);
-    const web = await serveDirectory(dist, 0, HOST, undefined, { gzip: true });
+    const web = await serveDirectory(dist, benchPort(2), HOST, undefined, { gzip: true });
     return {
       webUrl: `http://${HOST}:${(web.address() as AddressInfo).port}`,
       close: async () => {

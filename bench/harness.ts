@@ -10,6 +10,13 @@ import { launchChromium, type Browser, type Page, type RoleQuery } from './cdp';
 
 export const HOST = '127.0.0.1';
 
+/**
+ * BENCH_PORT: the first of three ports the benches open (the content service, the app's export, the
+ * bare app's), for a machine shared with others; without it the system picks free ones.
+ */
+export const benchPort = (offset: number): number =>
+  process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) + offset : 0;
+
 export interface BenchServers {
   contentUrl: string;
   webUrl: string;
@@ -23,20 +30,20 @@ export interface BenchServers {
  */
 export async function startBench(
   dist: string,
-  { port = 0, reuseExport = false, gzip = false } = {},
+  { port = benchPort(0), reuseExport = false, gzip = false } = {},
 ): Promise<BenchServers> {
   const content = await startContentService({ port, host: HOST, dataset: 'bench' });
   const contentUrl = `http://${HOST}:${content.port}`;
   if (!reuseExport) {
     console.log('building the web export for the bench service…');
-    const status = buildWebExport({
+    const status = await buildWebExport({
       dist,
       settings: localServiceSettings(contentUrl),
       stdio: ['ignore', 'ignore', 'inherit'],
     });
     if (status !== 0) throw new Error(`the web export failed (${status})`);
   }
-  const web = await serveDirectory(dist, 0, HOST, undefined, { gzip });
+  const web = await serveDirectory(dist, benchPort(1), HOST, undefined, { gzip });
   const webUrl = `http://${HOST}:${(web.address() as AddressInfo).port}`;
   const browser = await launchChromium().catch(async (error: unknown) => {
     web.close();

@@ -1,18 +1,23 @@
 // A visitor's first visit of the web build on a slow phone, beside a bare Expo app (one `Text`) exported
 // from the same installed packages. Both exports are served gzip-compressed, as a static host serves
-// them, to headless Chromium at 360×800 with Lighthouse's mobile profile: 150 ms latency, 1,638.4 kbit/s
-// down, 750 kbit/s up, the main thread 4× slower. Every visit is a fresh browser context with its cache
-// off and an empty localStorage, so the app goes splash → slides after the splash's wait. Run with
+// them, to headless Chromium at 360×800, the main thread 4× slower, on two networks: Lighthouse's mobile
+// profile (150 ms latency, 1,638.4 kbit/s down, 750 kbit/s up) and a rural slow 3G (400 ms, 400 kbit/s
+// down and up). Every first visit is a fresh browser context with its cache off and an empty
+// localStorage, so the app goes splash → slides after the splash's wait; the first slide's "Tiếp theo" is
+// tapped as soon as it is painted. On slow 3G a second visit follows each first one in the same context,
+// with its cache and the slides seen, until the sign-in is painted. Run with
 // `node --import tsx bench/startup.bench.ts`; it prints its figures and never fails.
 //   BENCH_ROUNDS: visits of each app (5 by default: a visit takes seconds).
-//   BENCH_STARTUP_PROFILE: phone (default), network (no CPU slowdown), cpu (no network profile), none.
-// Goals: the splash picture painted no later than the bare app's text, the first slide no later than
-// 3 s after it, and the script loaded before the first slide at most 2.5× the bare app's.
+//   BENCH_STARTUP_PROFILE: slow3g and phone (the default: both, in one run), or one of slow3g, phone,
+//   network (the phone's network, no CPU slowdown), cpu (no network profile), none.
+// Goals, medians: on slow 3G the first slide within the splash + 2.5 s, the tap answered within the
+// splash + 6 s and a second visit's sign-in within the splash + 2.5 s; on the phone profile the first
+// slide within the splash + 2.2 s.
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { BARE_TEXT, startBareApp } from './bareApp';
-import type { Browser, NetworkConditions, PageOptions } from './cdp';
+import type { Browser, NetworkConditions, Page, PageOptions } from './cdp';
 import { median, startBench } from './harness';
 import { bytesBy, type Bytes, type TimedResource } from './resourceBytes';
 
@@ -21,24 +26,40 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const VISIT_TIMEOUT_MS = 60_000;
 
 // DevTools takes bytes per second; Lighthouse's kbit are 1,024 bits.
+const kbitPerSecond = (kbit: number) => (kbit * 1024) / 8;
 const PHONE_NETWORK: NetworkConditions = {
   latencyMs: 150,
-  downloadBytesPerSecond: (1638.4 * 1024) / 8,
-  uploadBytesPerSecond: (750 * 1024) / 8,
+  downloadBytesPerSecond: kbitPerSecond(1638.4),
+  uploadBytesPerSecond: kbitPerSecond(750),
+};
+const SLOW_3G: NetworkConditions = {
+  latencyMs: 400,
+  downloadBytesPerSecond: kbitPerSecond(400),
+  uploadBytesPerSecond: kbitPerSecond(400),
 };
 const PHONE_CPU_SLOWDOWN = 4;
-const PROFILES: Record<string, Pick<PageOptions, 'network' | 'cpuSlowdown'>> = {
+type Profile = Pick<PageOptions, 'network' | 'cpuSlowdown'>;
+const PROFILES: Record<string, Profile> = {
+  slow3g: { network: SLOW_3G, cpuSlowdown: PHONE_CPU_SLOWDOWN },
   phone: { network: PHONE_NETWORK, cpuSlowdown: PHONE_CPU_SLOWDOWN },
   network: { network: PHONE_NETWORK },
   cpu: { cpuSlowdown: PHONE_CPU_SLOWDOWN },
   none: {},
 };
+const DEFAULT_PROFILES = ['slow3g', 'phone'];
+/** The profile whose runs also make a second visit. */
+const SECOND_VISIT_PROFILE = 'slow3g';
 
 const SPLASH_PICTURE = 'splash1';
 const FIRST_SLIDE_TEXT = 'Tiếp theo';
-const SPLASH_GOAL = 1;
-const SLIDE_GOAL_EXTRA_MS = 3000;
-const SCRIPT_GOAL = 2.5;
+const SECOND_SLIDE_TEXT = 'vùng căn cứ Lumera';
+const SIGN_IN_TEXT = 'Đăng nhập';
+/** localStorage as the app keeps it once the slides are seen. */
+const SLIDES_SEEN = { key: 'splash', value: 'true' };
+const GOALS_AFTER_SPLASH_MS: Record<string, { slide?: number; tap?: number; signIn?: number }> = {
+  slow3g: { slide: 2500, tap: 6000, signIn: 2500 },
+  phone: { slide: 2200 },
+};
 
 /**
  * Runs before the page's own scripts. It keeps the paint time of the splash picture (the first image
@@ -102,31 +123,67 @@ interface Visit {
   resources: TimedResource[];
 }
 
-/** One first visit in a fresh browser context, until every moment of `keys` has been painted. */
-async function visit(
-  browser: Browser,
-  url: string,
-  keys: readonly string[],
-  profile: Pick<PageOptions, 'network' | 'cpuSlowdown'>,
-): Promise<Visit> {
-  const page = await browser.newPage({ initScripts: [watchScript(keys)], disableCache: true, ...profile });
+const readResources = (page: Page) =>
+  page.evaluate<TimedResource[]>(`[
+    ...performance.getEntriesByType('navigation'),
+    ...performance.getEntriesByType('resource'),
+  ].map((e) => ({
+    url: e.name,
+    responseEnd: e.responseEnd,
+    transferSize: e.transferSize,
+    decodedBodySize: e.decodedBodySize,
+  }))`);
+
+const painted = (page: Page, keys: readonly string[]) =>
+  page.evaluate<Record<string, number>>(
+    `window.__startup.when(${JSON.stringify(keys)}, ${VISIT_TIMEOUT_MS})`,
+  );
+
+// A resource's entry is recorded a little after its last byte: let those that ended in time land.
+const settle = (ms = 1000) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Until every moment of `keys` has been painted, in a page already open. */
+async function visitIn(page: Page, url: string, keys: readonly string[]): Promise<Visit> {
+  await page.goto(url, VISIT_TIMEOUT_MS);
+  const at = await painted(page, keys);
+  await settle();
+  return { at, resources: await readResources(page) };
+}
+
+/** The bare app's first visit, and on the second-visit profile its second, from the first's cache. */
+async function visitBare(browser: Browser, url: string, profile: Profile, again: boolean): Promise<Visit[]> {
+  const page = await browser.newPage({ initScripts: [watchScript([BARE_TEXT])], ...profile });
   try {
+    const first = await visitIn(page, url, [BARE_TEXT]);
+    return again ? [first, await visitIn(page, url, [BARE_TEXT])] : [first];
+  } finally {
+    await page.close();
+  }
+}
+
+/**
+ * The app's first visit: the splash, the first slide, and the tap on its "Tiếp theo" as soon as it is
+ * painted, until the second slide is. Then, on the second-visit profile, the slides seen and every
+ * file of the first visit in, a second visit from its cache until the sign-in is painted.
+ */
+async function visitApp(browser: Browser, url: string, profile: Profile, again: boolean): Promise<Visit[]> {
+  const keys = ['splash', FIRST_SLIDE_TEXT, SECOND_SLIDE_TEXT, SIGN_IN_TEXT];
+  const page = await browser.newPage({ initScripts: [watchScript(keys)], ...profile });
+  try {
+    // A fresh context has an empty cache: the first visit fetches everything, as with the cache off.
     await page.goto(url, VISIT_TIMEOUT_MS);
-    const at = await page.evaluate<Record<string, number>>(
-      `window.__startup.when(${JSON.stringify(keys)}, ${VISIT_TIMEOUT_MS})`,
+    await painted(page, ['splash', FIRST_SLIDE_TEXT]);
+    await page.click({ role: 'button', name: FIRST_SLIDE_TEXT }, VISIT_TIMEOUT_MS);
+    const at = await painted(page, ['splash', FIRST_SLIDE_TEXT, SECOND_SLIDE_TEXT]);
+    await settle();
+    const first = { at, resources: await readResources(page) };
+    if (!again) return [first];
+    await page.evaluate(
+      `localStorage.setItem(${JSON.stringify(SLIDES_SEEN.key)}, ${JSON.stringify(SLIDES_SEEN.value)})`,
     );
-    // A resource's entry is recorded a little after its last byte: let those that ended in time land.
-    await new Promise((resolve) => setTimeout(resolve, 1000));
-    const resources = await page.evaluate<TimedResource[]>(`[
-      ...performance.getEntriesByType('navigation'),
-      ...performance.getEntriesByType('resource'),
-    ].map((e) => ({
-      url: e.name,
-      responseEnd: e.responseEnd,
-      transferSize: e.transferSize,
-      decodedBodySize: e.decodedBodySize,
-    }))`);
-    return { at, resources };
+    // The faces and chunks that come behind the first slide, into the cache.
+    await settle(15_000);
+    return [first, await visitIn(page, url, ['splash', SIGN_IN_TEXT])];
   } finally {
     await page.close();
   }
@@ -163,66 +220,95 @@ function medianMoment(moments: readonly Moment[]): Moment {
   };
 }
 
+const describeProfile = (profile: Profile): string => {
+  const network = profile.network
+    ? `${profile.network.latencyMs} ms, ${((profile.network.downloadBytesPerSecond * 8) / 1024).toFixed(1)} kbit/s down, ` +
+      `${((profile.network.uploadBytesPerSecond * 8) / 1024).toFixed(0)} kbit/s up`
+    : 'no network profile';
+  const cpu = profile.cpuSlowdown ? `CPU ${profile.cpuSlowdown}× slower` : 'no CPU slowdown';
+  return `${network}, ${cpu}`;
+};
+
+/** A moment after the splash, against its goal when it has one. */
+function afterSplash(label: string, m: Moment, splash: number, goalMs: number | undefined): string {
+  const goal =
+    goalMs === undefined ? '' : ` (goal <= splash + ${s(goalMs)}: ${verdict(m.ms - splash <= goalMs)})`;
+  return `  ${label} at ${s(m.ms)}, splash + ${s(m.ms - splash)}${goal}; ${fetched(m.bytes)}`;
+}
+
+async function runProfile(
+  browser: Browser,
+  urls: { bare: string; app: string },
+  name: string,
+  profile: Profile,
+): Promise<void> {
+  const again = name === SECOND_VISIT_PROFILE;
+  const bareOrigin = new URL(urls.bare).origin;
+  const appOrigin = new URL(urls.app).origin;
+  const rows: Record<string, Moment[]> = {};
+  const add = (key: string, m: Moment) => (rows[key] ??= []).push(m);
+  // A visit of each first, unrecorded, so that the server's compression and the machine's file
+  // cache are warm; then the two in turn, so that drift in the machine falls on both alike.
+  for (let round = 0; round <= ROUNDS; round++) {
+    const bare = await visitBare(browser, urls.bare, profile, again);
+    const app = await visitApp(browser, urls.app, profile, again);
+    if (round === 0) continue;
+    type Row = [label: string, visit: Visit, key: string, origin: string];
+    const line: Row[] = [
+      ['bare text', bare[0]!, BARE_TEXT, bareOrigin],
+      ['splash', app[0]!, 'splash', appOrigin],
+      ['first slide', app[0]!, FIRST_SLIDE_TEXT, appOrigin],
+      ['tap answered', app[0]!, SECOND_SLIDE_TEXT, appOrigin],
+      ...(again
+        ? ([
+            ['second visit: bare text', bare[1]!, BARE_TEXT, bareOrigin],
+            ['second visit: splash', app[1]!, 'splash', appOrigin],
+            ['second visit: sign-in', app[1]!, SIGN_IN_TEXT, appOrigin],
+          ] satisfies Row[])
+        : []),
+    ];
+    const parts = line.map(([label, v, key, origin]) => {
+      const m = moment(v, key, origin);
+      add(label, m);
+      return `${label} ${s(m.ms)}, ${kb(m.bytes.transferred)}`;
+    });
+    console.log(`  ${name} round ${round}: ${parts.join('; ')}`);
+  }
+
+  const m = (key: string) => medianMoment(rows[key]!);
+  const goals = GOALS_AFTER_SPLASH_MS[name] ?? {};
+  const bare = m('bare text');
+  const splash = m('splash');
+  console.log(`first visit, 360×800, ${describeProfile(profile)}, gzip; medians of ${ROUNDS}:`);
+  console.log(`  bare app: text painted at ${s(bare.ms)}; ${fetched(bare.bytes)}`);
+  console.log(`  splash picture painted at ${s(splash.ms)}; ${fetched(splash.bytes)}`);
+  console.log(afterSplash('first slide painted', m('first slide'), splash.ms, goals.slide));
+  console.log(
+    afterSplash('tap on "Tiếp theo" answered (slide two painted)', m('tap answered'), splash.ms, goals.tap),
+  );
+  if (!again) return;
+  const bareAgain = m('second visit: bare text');
+  const splashAgain = m('second visit: splash');
+  console.log(
+    `second visit, the same profile, from the first visit's cache, the slides seen; medians of ${ROUNDS}:`,
+  );
+  console.log(`  bare app: text painted at ${s(bareAgain.ms)}; ${fetched(bareAgain.bytes)}`);
+  console.log(`  splash picture painted at ${s(splashAgain.ms)}; ${fetched(splashAgain.bytes)}`);
+  console.log(afterSplash('sign-in painted', m('second visit: sign-in'), splashAgain.ms, goals.signIn));
+}
+
 async function main(): Promise<void> {
-  const profileName = process.env.BENCH_STARTUP_PROFILE ?? 'phone';
-  const profile = PROFILES[profileName];
-  if (!profile) throw new Error(`BENCH_STARTUP_PROFILE is one of ${Object.keys(PROFILES).join(', ')}`);
+  const names: string[] = process.env.BENCH_STARTUP_PROFILE?.split(',') ?? DEFAULT_PROFILES;
+  const unknown = names.filter((name) => !PROFILES[name]);
+  if (unknown.length > 0)
+    throw new Error(`BENCH_STARTUP_PROFILE is one or more of ${Object.keys(PROFILES).join(', ')}`);
   const bench = await startBench(DIST, { gzip: true });
   try {
     const bare = await startBareApp();
     try {
-      const { browser, webUrl } = bench;
-      const bareOrigin = new URL(bare.webUrl).origin;
-      const appOrigin = new URL(webUrl).origin;
-      const bareText: Moment[] = [];
-      const splash: Moment[] = [];
-      const slide: Moment[] = [];
-      // A visit of each first, unrecorded, so that the server's compression and the machine's file
-      // cache are warm; then the two in turn, so that drift in the machine falls on both alike.
-      for (let round = 0; round <= ROUNDS; round++) {
-        const b = await visit(browser, bare.webUrl, [BARE_TEXT], profile);
-        const a = await visit(browser, webUrl, ['splash', FIRST_SLIDE_TEXT], profile);
-        if (round === 0) continue;
-        const text = moment(b, BARE_TEXT, bareOrigin);
-        const pictured = moment(a, 'splash', appOrigin);
-        const slid = moment(a, FIRST_SLIDE_TEXT, appOrigin);
-        bareText.push(text);
-        splash.push(pictured);
-        slide.push(slid);
-        console.log(
-          `  round ${round}: bare text ${s(text.ms)}, ${kb(text.bytes.transferred)}; splash ${s(pictured.ms)}, ` +
-            `${kb(pictured.bytes.transferred)}; first slide ${s(slid.ms)}, ${kb(slid.bytes.transferred)}`,
-        );
+      for (const name of names) {
+        await runProfile(bench.browser, { bare: bare.webUrl, app: bench.webUrl }, name, PROFILES[name]!);
       }
-
-      const text = medianMoment(bareText);
-      const pictured = medianMoment(splash);
-      const slid = medianMoment(slide);
-      const times = (ms: number) => `${(ms / text.ms).toFixed(2)}× the bare app's`;
-      const network = profile.network
-        ? `${profile.network.latencyMs} ms, ${((profile.network.downloadBytesPerSecond * 8) / 1024).toFixed(1)} kbit/s down, ` +
-          `${((profile.network.uploadBytesPerSecond * 8) / 1024).toFixed(0)} kbit/s up`
-        : 'no network profile';
-      const cpu = profile.cpuSlowdown ? `CPU ${profile.cpuSlowdown}× slower` : 'no CPU slowdown';
-      console.log(`first visit, 360×800, ${network}, ${cpu}, gzip; medians of ${ROUNDS}:`);
-      console.log(`  bare app: text painted at ${s(text.ms)}; ${fetched(text.bytes)}`);
-      const splashGoal = text.ms * SPLASH_GOAL;
-      console.log(
-        `  splash picture painted at ${s(pictured.ms)}, ${times(pictured.ms)} ` +
-          `(goal <= ${s(splashGoal)}: ${verdict(pictured.ms <= splashGoal)}); ${fetched(pictured.bytes)}`,
-      );
-      const slideGoal = text.ms + SLIDE_GOAL_EXTRA_MS;
-      console.log(
-        `  first slide painted at ${s(slid.ms)}, ${times(slid.ms)} ` +
-          `(goal <= ${s(slideGoal)}: ${verdict(slid.ms <= slideGoal)}); ${fetched(slid.bytes)}`,
-      );
-      const decoded = slid.bytes.scriptDecoded / text.bytes.scriptDecoded;
-      const transferred = slid.bytes.scriptTransferred / text.bytes.scriptTransferred;
-      console.log(
-        `  script before the first slide: ${decoded.toFixed(2)}× the bare app's decoded, ` +
-          `${transferred.toFixed(2)}× transferred (goal <= ${SCRIPT_GOAL}× both: ` +
-          `${verdict(decoded <= SCRIPT_GOAL && transferred <= SCRIPT_GOAL)})`,
-      );
     } finally {
       await bare.close();
     }

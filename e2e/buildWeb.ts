@@ -3,12 +3,11 @@ import { buildWebExport, localServiceSettings } from '../scripts/lib/buildWebExp
 
 import { E2E_CONTENT_URL, E2E_DIST } from './ports';
 
-const status = buildWebExport({
+void buildWebExport({
   dist: E2E_DIST,
   settings: {
     ...localServiceSettings(E2E_CONTENT_URL),
     // The browser tests serve a stand-in for the Maps JavaScript API; any key will do for it.
     EXPO_PUBLIC_GOOGLE_MAPS_WEB_KEY: process.env.EXPO_PUBLIC_GOOGLE_MAPS_WEB_KEY ?? 'e2e-maps-web-key',
   },
-});
-process.exit(status);
+}).then((status) => process.exit(status));

@@ -11,6 +11,7 @@ import {
   startScriptsAfterSplash,
   writeContentSecurityPolicy,
 } from '../web_export/exportSteps';
+import { preDrawFirstSlide } from '../web_export/preDrawSlide';
 
 import { expoExport } from './expoExport';
 
@@ -29,12 +30,13 @@ export const localServiceSettings = (contentUrl: string): Record<string, string>
 });
 
 /**
- * `expo export` for the web, then the export steps of the web start-up, the policy last (it hashes the
+ * `expo export` for the web, then the export steps of the web start-up (the first slide drawn into the
+ * page among them), the policy last (it hashes the
  * page's inline scripts as they end up). The settings are inlined at
  * build time, so each export directory gets a Metro cache of its own, cleared on every build: Metro keys
  * its transform cache on the source alone. Returns the exit status.
  */
-export function buildWebExport({ dist, settings = {}, stdio = 'inherit' }: WebExport): number {
+export async function buildWebExport({ dist, settings = {}, stdio = 'inherit' }: WebExport): Promise<number> {
   const cacheDir = path.join(tmpdir(), `metro-${path.basename(path.resolve(dist))}`);
   mkdirSync(cacheDir, { recursive: true });
   const result = expoExport({
@@ -48,6 +50,7 @@ export function buildWebExport({ dist, settings = {}, stdio = 'inherit' }: WebEx
   if (result.status !== 0) return result.status ?? 1;
   markEagerCompile(dist);
   startScriptsAfterSplash(dist);
+  await preDrawFirstSlide(dist);
   const built = readSettings({ ...process.env, ...settings });
   writeContentSecurityPolicy(dist, { ...built, mapsWebKey: built.googleMapsWebKey !== '' });
   return 0;

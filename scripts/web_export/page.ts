@@ -4,12 +4,16 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { FACES, FIRST_FACE_FILES, webFilesOf, type Face } from '../../src/web_start/faces';
+import { FACES, FIRST_FACE_FILES, FIRST_FACE_FONTS, webFilesOf, type Face } from '../../src/web_start/faces';
 import {
   APP_COLUMN,
+  PRE_DRAWN_DATA,
+  PRE_DRAWN_SLIDE,
   RELOAD_MARK,
   RETRY_WAITS_MS,
+  SLIDES_SEEN,
   SPLASH_DATA,
+  SPLASH_MS,
   SPLASH_PICTURE,
   SPLASH_WAIT_MS,
   STEADY_WAIT_MS,
@@ -28,6 +32,15 @@ export const PAGE_START = {
   steadyWaitMs: STEADY_WAIT_MS,
   reloadMark: RELOAD_MARK,
   splashWaitMs: SPLASH_WAIT_MS,
+  splashMs: SPLASH_MS,
+  slidesSeen: SLIDES_SEEN,
+  preDrawnId: PRE_DRAWN_SLIDE.id,
+  preDrawnButton: PRE_DRAWN_SLIDE.button,
+  preDrawnPicture: PRE_DRAWN_DATA.picture,
+  taken: PRE_DRAWN_DATA.taken,
+  firstFonts: FIRST_FACE_FONTS,
+  /** A move this far to the left on the page's first slide is a swipe onwards. */
+  swipePx: 40,
 };
 
 const hex = (point: number): string => point.toString(16).toUpperCase().padStart(4, '0');
@@ -119,6 +132,24 @@ ${indent(loaderScript(), 6)}
         object-fit: fill;
         z-index: 1;
         pointer-events: none;
+      }
+      /* The first slide, drawn at export time (scripts/web_export/preDrawSlide.ts), over the splash in the
+         same column, shown by the loader on a first visit. */
+      #${PRE_DRAWN_SLIDE.id} {
+        position: absolute;
+        inset: 0;
+        margin: 0 auto;
+        width: 100%;
+        max-width: ${APP_COLUMN.width}px;
+        height: 100%;
+        display: flex;
+        z-index: 2;
+      }
+      #${PRE_DRAWN_SLIDE.id}[hidden] {
+        display: none;
+      }
+      #${PRE_DRAWN_SLIDE.id} [aria-busy="true"] {
+        opacity: 0.5;
       }
     </style>
     <!-- The app's faces under its family names (src/common/theme.ts), Roboto under each name of the

@@ -13,15 +13,24 @@ export function Backdrop({
   source,
   style,
   children,
+  onPictureSettled,
 }: {
   source: ImageSourcePropType;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
+  /** The picture is drawn, or will not be. */
+  onPictureSettled?: () => void;
 }) {
   return (
     // As ImageBackground did: iOS's Smart Invert leaves the picture as it is.
     <View style={style} accessibilityIgnoresInvertColors>
-      <Image source={source} resizeMode="stretch" style={styles.picture} />
+      <Image
+        source={source}
+        resizeMode="stretch"
+        style={styles.picture}
+        onLoad={onPictureSettled}
+        onError={onPictureSettled}
+      />
       {children}
     </View>
   );

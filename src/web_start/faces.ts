@@ -160,3 +160,6 @@ export function cssFontsOf(face: Face): string[] {
   if (face.kind === 'default') return [`${face.weight} 16px ${face.families[0]}`];
   return face.families.map((family) => `16px "${family}"`);
 }
+
+/** The first screens' faces as `document.fonts.load` takes them: the app and the page's slide wait for them. */
+export const FIRST_FACE_FONTS: readonly string[] = FACES.filter((face) => face.first).flatMap(cssFontsOf);

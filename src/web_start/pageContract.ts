@@ -32,3 +32,36 @@ export const dataAttribute = (key: string): string =>
 
 /** Past this, a picture that neither arrives nor fails holds the scripts up no longer. */
 export const SPLASH_WAIT_MS = 3000;
+
+/** The splash's time on screen; on the web it counts from when the page showed its picture. */
+export const SPLASH_MS = 2000;
+
+/**
+ * The key-value store's flag that the slides have been seen, as the store keeps it (on the web, in
+ * localStorage under the key itself). The app's splash reads it to choose the slides or the sign-in, the
+ * page's loader to choose whether to show its own first slide.
+ */
+export const SLIDES_SEEN = { key: 'splash', value: 'true' } as const;
+
+/**
+ * The first slide, drawn into the page at export time from the app's own slide components
+ * (scripts/web_export/preDrawSlide.ts). The page keeps it hidden; its loader shows it on a first visit
+ * once the splash's time is over and the slide's faces are in, if the app has not drawn by then. The app
+ * takes over when its own slides are drawn (preDrawnSlide.web.ts), and goes on with what the visitor
+ * did on the page's slide meanwhile.
+ */
+export const PRE_DRAWN_SLIDE = {
+  id: 'pre-drawn-slide',
+  /** The slide's button as the page draws it: `aria-busy` once a tap or a swipe was taken. */
+  button: '[role="button"]',
+} as const;
+
+/** The slide's data attributes, by their `dataset` names. */
+export const PRE_DRAWN_DATA = {
+  /** What the visitor did before the app ran: `next` for a tap on "Tiếp theo" or a swipe onwards. */
+  taken: 'taken',
+  /** The slide's picture, which the loader asks for once the splash picture is in. */
+  picture: 'picture',
+} as const;
+
+export type PreDrawnAction = 'next';

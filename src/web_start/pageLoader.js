@@ -4,12 +4,16 @@
 // The splash picture comes first on a slow line: the faces of the first screens and, in an export, the
 // app's scripts (listed on the picture by the export step) are asked for once it is in. A script that
 // fails to arrive is asked for again with the app's waits, the splash staying meanwhile; one the host no
-// longer has (404, 410) reloads the page once per tab.
+// longer has (404, 410) reloads the page once per tab. On a first visit an export's page also holds the
+// first slide, drawn at export time: it is shown once the splash's time is over, and a tap or a swipe
+// on it is kept for the app.
 let started = false;
 function startApp(picture, shown) {
   if (started) return;
   started = true;
-  if (shown) picture.dataset[PAGE_START.shownAt] = performance.now();
+  const shownAt = performance.now();
+  if (shown) picture.dataset[PAGE_START.shownAt] = shownAt;
+  preDrawnSlide(shownAt);
   for (const href of PAGE_START.firstFaces) {
     const link = Object.assign(document.createElement('link'), { rel: 'preload', as: 'font', type: 'font/woff2' });
     link.crossOrigin = 'anonymous';
@@ -47,6 +51,63 @@ function runScripts(scripts, index, failures) {
       });
   });
   document.body.append(script);
+}
+function slidesSeen() {
+  try {
+    return localStorage.getItem(PAGE_START.slidesSeen.key) === PAGE_START.slidesSeen.value;
+  } catch {
+    return false; // As the app reads a store it cannot read: not seen.
+  }
+}
+function preDrawnSlide(shownAt) {
+  const slide = document.getElementById(PAGE_START.preDrawnId);
+  if (!slide) return;
+  // A returning visitor goes from the splash to the sign-in: the page keeps its splash until the app draws.
+  if (slidesSeen()) {
+    slide.remove();
+    return;
+  }
+  const picture = slide.dataset[PAGE_START.preDrawnPicture];
+  if (picture) document.head.append(Object.assign(document.createElement('link'), { rel: 'preload', as: 'image', href: picture }));
+  const button = slide.querySelector(PAGE_START.preDrawnButton);
+  // Taken once: the button shows it is busy, and the app does it when it takes over.
+  const take = () => {
+    if (slide.dataset[PAGE_START.taken]) return;
+    slide.dataset[PAGE_START.taken] = 'next';
+    if (button) button.setAttribute('aria-busy', 'true');
+  };
+  if (button) {
+    button.addEventListener('click', take);
+    button.addEventListener('keydown', (event) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault();
+      take();
+    });
+  }
+  let from = null;
+  const at = (event) => event.changedTouches[0];
+  slide.addEventListener('touchstart', (event) => (from = { x: at(event).clientX, y: at(event).clientY }), {
+    passive: true,
+  });
+  slide.addEventListener('touchend', (event) => {
+    if (!from || !at(event)) return;
+    const dx = at(event).clientX - from.x;
+    const dy = at(event).clientY - from.y;
+    from = null;
+    if (dx < -PAGE_START.swipePx && Math.abs(dx) > Math.abs(dy)) take();
+  });
+  // Shown with its faces in, as the app draws only then; the app may have drawn by that time.
+  setTimeout(() => {
+    Promise.all(PAGE_START.firstFonts.map((font) => document.fonts.load(font)))
+      .catch(() => undefined)
+      .then(() => {
+        if (!slide.isConnected) return;
+        slide.hidden = false;
+        // Covered whole: a picture under it would have the slide painted in a layer of its own.
+        const splash = document.getElementById(PAGE_START.splashId);
+        if (splash) splash.hidden = true;
+      });
+  }, Math.max(0, shownAt + PAGE_START.splashMs - performance.now()));
 }
 // The picture's events, caught on their way down to it (at the document: a load event never passes the
 // window), so the page carries no inline handler.

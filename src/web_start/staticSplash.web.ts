@@ -1,4 +1,5 @@
 import { SPLASH_DATA, SPLASH_PICTURE } from './pageContract';
+import { dropUnshownPreDrawnSlide } from './preDrawnSlide.web';
 
 // The page draws the splash picture before any script has run, and notes when it came in.
 function staticSplash(): HTMLImageElement | null {
@@ -13,7 +14,9 @@ export function splashSeenFor(): number {
 }
 
 // Two frames: the app's picture is painted before the page's own goes, so nothing blinks between them.
+// The app runs: the page's first slide, if not shown yet, will not be.
 export function hideStaticSplash(): void {
+  dropUnshownPreDrawnSlide();
   const picture = staticSplash();
   if (!picture) return;
   requestAnimationFrame(() => requestAnimationFrame(() => picture.remove()));

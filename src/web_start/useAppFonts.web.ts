@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 
-import { cssFontsOf, FACES } from './faces';
+import { cssFontsOf, FACES, FIRST_FACE_FONTS } from './faces';
 
 // The page declares every face itself and asks for those of the first screens as soon as its splash
 // picture is in (page.ts); here the app only waits for them. Registering them again through the font
 // loader would rebuild its style sheet at each family and fetch the faces a second time.
 
-const FIRST = FACES.filter((face) => face.first).flatMap(cssFontsOf);
+const FIRST = FIRST_FACE_FONTS;
 // The rest come in behind them, long before the screens that use them are opened.
 const LATER = FACES.filter((face) => !face.first).flatMap(cssFontsOf);
 

@@ -9,10 +9,9 @@ import { debugLog } from '@/platform/debugLog';
 import { readBool } from '@/platform/keyValueStore';
 import { hideLaunchScreen, launchScreenSeenFor } from '@/platform/launchScreen';
 import { HomeWarmUp } from '@/view/navigator_bar_main/HomeWarmUp';
+import { SLIDES_SEEN, SPLASH_MS } from '@/web_start/pageContract';
 
-export const SPLASH_KEY = 'splash';
-
-const SPLASH_MS = 2000;
+export const SPLASH_KEY = SLIDES_SEEN.key;
 /** A picture that has neither loaded nor failed by then holds the launch screen up no longer. */
 export const LAUNCH_SCREEN_LIMIT_MS = 3000;
 

@@ -1,6 +1,8 @@
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { BodySplash } from './components/BodySplash';
+import { slidesBackground } from './slides';
 
 import { Backdrop } from '@/common/Backdrop';
 import { useAppArea } from '@/common/useAppArea';
@@ -8,9 +10,14 @@ import type { ScreenProps } from '@/navigation';
 
 export function SplashIntroduce({ navigation }: ScreenProps<'SplashIntroduce'>) {
   const { width, height } = useAppArea();
+  const [pictureIn, setPictureIn] = useState(false);
   return (
-    <Backdrop source={require('../../../assets/image/bg.png')} style={[styles.screen, { width, height }]}>
-      <BodySplash onFinished={() => navigation.replace('SignInPage')} />
+    <Backdrop
+      source={slidesBackground}
+      style={[styles.screen, { width, height }]}
+      onPictureSettled={() => setPictureIn(true)}
+    >
+      <BodySplash onFinished={() => navigation.replace('SignInPage')} pictureIn={pictureIn} />
     </Backdrop>
   );
 }

@@ -1,42 +1,29 @@
-import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
-import {
-  Animated,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useCallback, useEffect, useEffectEvent, useRef, useState, type ComponentRef } from 'react';
+import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent, type View } from 'react-native';
 
-import { SPLASH_KEY } from '../../splash/SplashPage';
 import { slides } from '../slides';
 
 import { SlidePage } from './SlidePage';
+import { SlidesFrame } from './SlidesFrame';
 
 import { debugLog } from '@/platform/debugLog';
 import { writeBool } from '@/platform/keyValueStore';
+import { SLIDES_SEEN } from '@/web_start/pageContract';
+import { takeOverPreDrawnSlide } from '@/web_start/preDrawnSlide';
 
-const WHITE = 'rgba(255,255,255,1)';
-const INDIGO_HALF = 'rgba(26,35,126,0.5)';
-
-function Dot({ active }: { active: boolean }) {
-  const [on] = useState(() => new Animated.Value(active ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(on, { toValue: active ? 1 : 0, duration: 200, useNativeDriver: false }).start();
-  }, [active, on]);
-  const backgroundColor = on.interpolate({ inputRange: [0, 1], outputRange: [INDIGO_HALF, WHITE] });
-  return <Animated.View style={[styles.dot, { backgroundColor }]} />;
-}
-
-export function BodySplash({ onFinished }: { onFinished: () => void }) {
+/** `pictureIn`: the backdrop's picture is drawn (or will not be), so the slides can be seen whole. */
+export function BodySplash({
+  onFinished,
+  pictureIn = true,
+}: {
+  onFinished: () => void;
+  pictureIn?: boolean;
+}) {
   const [current, setCurrent] = useState(0);
   const [pageWidth, setPageWidth] = useState(0);
   const pager = useRef<ComponentRef<typeof ScrollView>>(null);
+  const nextButton = useRef<ComponentRef<typeof View>>(null);
   const last = slides.length - 1;
-
-  const buildDot = (index: number) => <Dot key={index} active={index === current} />;
 
   // The white dot follows the page position rounded to the nearest page, so it moves as soon as a
   // swipe passes half a page.
@@ -52,9 +39,9 @@ export function BodySplash({ onFinished }: { onFinished: () => void }) {
   const next = async () => {
     if (current === last) {
       try {
-        await writeBool(SPLASH_KEY, true);
+        await writeBool(SLIDES_SEEN.key, true);
       } catch (error) {
-        debugLog(`Không ghi được cờ "${SPLASH_KEY}": ${String(error)}`);
+        debugLog(`Không ghi được cờ "${SLIDES_SEEN.key}": ${String(error)}`);
       }
       onFinished();
       return;
@@ -62,10 +49,25 @@ export function BodySplash({ onFinished }: { onFinished: () => void }) {
     pager.current?.scrollTo({ x: (current + 1) * pageWidth, animated: false });
     setCurrent(current + 1);
   };
+  // On the web the page may have drawn the first slide itself: once these slides are drawn they take
+  // its place, and do what the visitor did on it meanwhile, once.
+  const takeOver = useEffectEvent(() => {
+    const handOver = takeOverPreDrawnSlide();
+    if (handOver?.focused) nextButton.current?.focus();
+    if (handOver?.taken === 'next') queueMicrotask(() => void next());
+  });
+  const drawn = pictureIn && pageWidth > 0;
+  useEffect(() => {
+    if (drawn) takeOver();
+  }, [drawn]);
 
   return (
-    <View style={styles.body}>
-      <View style={styles.upper} onLayout={(e) => setPageWidth(e.nativeEvent.layout.width)}>
+    <SlidesFrame
+      current={current}
+      onNext={next}
+      onPagesLayout={(e) => setPageWidth(e.nativeEvent.layout.width)}
+      nextRef={nextButton}
+      pages={
         <ScrollView
           ref={pager}
           horizontal
@@ -82,30 +84,7 @@ export function BodySplash({ onFinished }: { onFinished: () => void }) {
             ? slides.map((slide, i) => <SlidePage key={i} slide={slide} width={pageWidth} />)
             : null}
         </ScrollView>
-      </View>
-      <View style={styles.lower}>
-        <View
-          style={styles.dots}
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel={`Trang ${current + 1} trên ${slides.length}`}
-          testID="dots"
-        >
-          {slides.map((_, i) => buildDot(i))}
-        </View>
-        <Pressable onPress={next} accessibilityRole="button" accessibilityLabel="Tiếp theo" hitSlop={12}>
-          <Text style={styles.next}>Tiếp theo</Text>
-        </Pressable>
-      </View>
-    </View>
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1 },
-  upper: { flex: 4 },
-  lower: { flex: 2, justifyContent: 'center', alignItems: 'center' },
-  dots: { flexDirection: 'row', justifyContent: 'center', marginBottom: 16 },
-  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4 },
-  next: { color: '#FFFFFF', fontSize: 18 },
-});

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
 import type { Slide } from '../slides';
 
@@ -7,7 +7,7 @@ import { greenPaint, orangePaint } from '@/common/gradientPaint';
 import { fonts } from '@/common/theme';
 
 // One slide: a centred column; an element whose text is empty takes no space.
-export function SlidePage({ slide, width }: { slide: Slide; width: number }) {
+export function SlidePage({ slide, width }: { slide: Slide; width: DimensionValue }) {
   return (
     <View style={[styles.page, { width }]}>
       {slide.intro ? (
