@@ -79,7 +79,8 @@ test('the faces of the first screens are asked for before the script is in, and 
     'MaterialIcons',
     'Roboto-Regular',
   ]) {
-    const asked = faces.find((f) => f.face === `/fonts/${face}.woff2`);
+    // The export names each face's file by its content.
+    const asked = faces.find((f) => new RegExp(`^/fonts/${face}\\.[0-9a-f]{16}\\.woff2$`).test(f.face));
     expect([face, asked !== undefined && asked.start < scriptIn]).toEqual([face, true]);
   }
   const urls = faces.map((f) => f.face);

@@ -3,6 +3,8 @@ import { createServer, type Server } from 'node:http';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { HASHED_NAME } from '../scripts/web_export/nameByContent';
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -66,9 +68,22 @@ export function serveDirectory(
       file = path.join(base, 'index.html');
     }
     const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
+    // As README's host headers: a file named by its content is kept for good, anything else (the page)
+    // asked again each time, answered 304 when unchanged.
+    const { size, mtimeMs } = statSync(file);
+    const caching = {
+      'Cache-Control': HASHED_NAME.test(path.basename(file))
+        ? 'public, max-age=31536000, immutable'
+        : 'no-cache',
+      ETag: `"${size.toString(16)}-${Math.floor(mtimeMs).toString(16)}"`,
+    };
+    if (request.headers['if-none-match'] === caching.ETag) {
+      response.writeHead(304, caching).end();
+      return;
+    }
     if (gzip && COMPRESSED_TYPES.has(path.extname(file))) {
       const accepted = /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
-      const headers = { 'Content-Type': type, Vary: 'Accept-Encoding' };
+      const headers = { 'Content-Type': type, Vary: 'Accept-Encoding', ...caching };
       if (!accepted) {
         response.writeHead(200, headers);
         createReadStream(file).pipe(response);
@@ -80,7 +95,7 @@ export function serveDirectory(
       response.end(body);
       return;
     }
-    response.writeHead(200, { 'Content-Type': type });
+    response.writeHead(200, { 'Content-Type': type, ...caching });
     createReadStream(file).pipe(response);
   });
   return new Promise((resolve, reject) => {

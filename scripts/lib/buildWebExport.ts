@@ -11,6 +11,7 @@ import {
   startScriptsAfterSplash,
   writeContentSecurityPolicy,
 } from '../web_export/exportSteps';
+import { nameByContent } from '../web_export/nameByContent';
 import { preDrawFirstSlide } from '../web_export/preDrawSlide';
 
 import { expoExport } from './expoExport';
@@ -51,6 +52,7 @@ export async function buildWebExport({ dist, settings = {}, stdio = 'inherit' }:
   markEagerCompile(dist);
   startScriptsAfterSplash(dist);
   await preDrawFirstSlide(dist);
+  nameByContent(dist);
   const built = readSettings({ ...process.env, ...settings });
   writeContentSecurityPolicy(dist, { ...built, mapsWebKey: built.googleMapsWebKey !== '' });
   return 0;

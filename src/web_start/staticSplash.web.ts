@@ -8,6 +8,11 @@ function staticSplash(): HTMLImageElement | null {
     : (document.getElementById(SPLASH_PICTURE.id) as HTMLImageElement | null);
 }
 
+/** The splash picture's file as the page names it: an export names it by its content. */
+export function staticSplashFile(): string {
+  return staticSplash()?.getAttribute('src') ?? SPLASH_PICTURE.file;
+}
+
 export function splashSeenFor(): number {
   const shownAt = Number(staticSplash()?.dataset[SPLASH_DATA.shownAt]);
   return Number.isFinite(shownAt) ? Math.max(0, performance.now() - shownAt) : 0;

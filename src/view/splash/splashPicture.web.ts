@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { SPLASH_PICTURE } from '@/web_start/pageContract';
+import { staticSplashFile } from '@/web_start/staticSplash.web';
 
 // The very file the page's own splash shows, so it comes from the cache at once.
-export const splashPicture: ImageSourcePropType = { uri: SPLASH_PICTURE.file };
+export const splashPicture: ImageSourcePropType = { uri: staticSplashFile() };
