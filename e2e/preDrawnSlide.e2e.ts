@@ -38,8 +38,8 @@ async function preDrawnShown(page: Page): Promise<void> {
 }
 
 /** The app's slides have taken over: the page's own is gone. */
-async function appTookOver(page: Page): Promise<void> {
-  await expect(page.locator(SLIDE)).toHaveCount(0, { timeout: 20_000 });
+async function appTookOver(page: Page, timeout = 20_000): Promise<void> {
+  await expect(page.locator(SLIDE)).toHaveCount(0, { timeout });
   await expect(page.getByTestId('slides')).toBeVisible();
 }
 
@@ -77,6 +77,7 @@ test('on slow 3G the page shows its own first slide after the splash, and the ap
   page,
   shot,
 }) => {
+  test.setTimeout(120_000);
   const session = await page.context().newCDPSession(page);
   await session.send('Network.enable');
   await session.send('Network.emulateNetworkConditions', {
@@ -90,7 +91,8 @@ test('on slow 3G the page shows its own first slide after the splash, and the ap
   // Before the app runs: nothing of it is drawn yet.
   await expect(page.getByTestId('slides')).toHaveCount(0);
   await shot('pre-drawn');
-  await appTookOver(page);
+  // The app's scripts, uncompressed here, come behind the slide's own files.
+  await appTookOver(page, 70_000);
   await expect(dots(page)).toHaveAccessibleName('Trang 1 trên 6');
 });
 

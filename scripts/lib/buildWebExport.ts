@@ -13,6 +13,7 @@ import {
 } from '../web_export/exportSteps';
 import { nameByContent } from '../web_export/nameByContent';
 import { preDrawFirstSlide } from '../web_export/preDrawSlide';
+import { slideFaces, slideTexts } from '../web_export/slideFaces';
 
 import { expoExport } from './expoExport';
 
@@ -51,7 +52,8 @@ export async function buildWebExport({ dist, settings = {}, stdio = 'inherit' }:
   if (result.status !== 0) return result.status ?? 1;
   markEagerCompile(dist);
   startScriptsAfterSplash(dist);
-  await preDrawFirstSlide(dist);
+  const slide = await preDrawFirstSlide(dist);
+  await slideFaces(dist, slideTexts(slide.markup, slide.styles));
   nameByContent(dist);
   const built = readSettings({ ...process.env, ...settings });
   writeContentSecurityPolicy(dist, { ...built, mapsWebKey: built.googleMapsWebKey !== '' });

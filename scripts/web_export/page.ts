@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { FACES, FIRST_FACE_FILES, FIRST_FACE_FONTS, webFilesOf, type Face } from '../../src/web_start/faces';
+import { FACES, FIRST_FACE_FILES, webFilesOf, type Face } from '../../src/web_start/faces';
 import {
   APP_COLUMN,
   PRE_DRAWN_DATA,
@@ -38,7 +38,7 @@ export const PAGE_START = {
   preDrawnButton: PRE_DRAWN_SLIDE.button,
   preDrawnPicture: PRE_DRAWN_DATA.picture,
   taken: PRE_DRAWN_DATA.taken,
-  firstFonts: FIRST_FACE_FONTS,
+  preDrawnFonts: PRE_DRAWN_DATA.fonts,
   /** A move this far to the left on the page's first slide is a swipe onwards. */
   swipePx: 40,
 };
@@ -58,18 +58,21 @@ export function unicodeRange(points: readonly number[]): string {
   return runs.join(', ');
 }
 
+/** One `@font-face` of a face's file (a path under public/) under one family. */
+export function faceRule(face: Face, family: string, file: string, points: readonly number[]): string {
+  const parts = [
+    `font-family: ${JSON.stringify(family)}`,
+    ...(face.weight === undefined ? [] : [`font-weight: ${face.weight}`]),
+    'font-display: block',
+    `src: url(/${file}) format("woff2")`,
+    ...(face.kind === 'icons' ? [] : [`unicode-range: ${unicodeRange(points)}`]),
+  ];
+  return `      @font-face { ${parts.join('; ')}; }`;
+}
+
 function faceRules(face: Face): string[] {
   return webFilesOf(face).flatMap(({ file, points }) =>
-    face.families.map((family) => {
-      const parts = [
-        `font-family: ${JSON.stringify(family)}`,
-        ...(face.weight === undefined ? [] : [`font-weight: ${face.weight}`]),
-        'font-display: block',
-        `src: url(/${file}) format("woff2")`,
-        ...(face.kind === 'icons' ? [] : [`unicode-range: ${unicodeRange(points)}`]),
-      ];
-      return `      @font-face { ${parts.join('; ')}; }`;
-    }),
+    face.families.map((family) => faceRule(face, family, file, points)),
   );
 }
 

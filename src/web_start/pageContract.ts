@@ -62,6 +62,11 @@ export const PRE_DRAWN_DATA = {
   taken: 'taken',
   /** The slide's picture, which the loader asks for once the splash picture is in. */
   picture: 'picture',
+  /**
+   * The slide's own faces, as `[font, text]` pairs for `document.fonts.load`: on a first visit the loader
+   * asks for them with the picture, and shows the slide once they are in.
+   */
+  fonts: 'fonts',
 } as const;
 
 export type PreDrawnAction = 'next';

@@ -5,8 +5,9 @@
 // app's scripts (listed on the picture by the export step) are asked for once it is in. A script that
 // fails to arrive is asked for again with the app's waits, the splash staying meanwhile; one the host no
 // longer has (404, 410) reloads the page once per tab. On a first visit an export's page also holds the
-// first slide, drawn at export time: it is shown once the splash's time is over, and a tap or a swipe
-// on it is kept for the app.
+// first slide, drawn at export time: its picture and its own small faces are asked for with the app's
+// faces and scripts; it is shown once the splash's time is over, and a tap or a swipe on it is kept for
+// the app.
 let started = false;
 function startApp(picture, shown) {
   if (started) return;
@@ -59,6 +60,14 @@ function slidesSeen() {
     return false; // As the app reads a store it cannot read: not seen.
   }
 }
+function pictureIn(src) {
+  return new Promise((resolve) => {
+    const picture = new Image();
+    picture.addEventListener('load', resolve);
+    picture.addEventListener('error', resolve);
+    picture.src = src;
+  });
+}
 function preDrawnSlide(shownAt) {
   const slide = document.getElementById(PAGE_START.preDrawnId);
   if (!slide) return;
@@ -67,8 +76,12 @@ function preDrawnSlide(shownAt) {
     slide.remove();
     return;
   }
+  const fonts = JSON.parse(slide.dataset[PAGE_START.preDrawnFonts] || '[]');
   const picture = slide.dataset[PAGE_START.preDrawnPicture];
-  if (picture) document.head.append(Object.assign(document.createElement('link'), { rel: 'preload', as: 'image', href: picture }));
+  const ready = Promise.all([
+    picture ? pictureIn(picture) : null,
+    ...fonts.map(([font, text]) => document.fonts.load(font, text)),
+  ]).catch(() => undefined);
   const button = slide.querySelector(PAGE_START.preDrawnButton);
   // Taken once: the button shows it is busy, and the app does it when it takes over.
   const take = () => {
@@ -96,17 +109,15 @@ function preDrawnSlide(shownAt) {
     from = null;
     if (dx < -PAGE_START.swipePx && Math.abs(dx) > Math.abs(dy)) take();
   });
-  // Shown with its faces in, as the app draws only then; the app may have drawn by that time.
+  // Shown with its faces in; the app may have drawn by that time.
   setTimeout(() => {
-    Promise.all(PAGE_START.firstFonts.map((font) => document.fonts.load(font)))
-      .catch(() => undefined)
-      .then(() => {
-        if (!slide.isConnected) return;
-        slide.hidden = false;
-        // Covered whole: a picture under it would have the slide painted in a layer of its own.
-        const splash = document.getElementById(PAGE_START.splashId);
-        if (splash) splash.hidden = true;
-      });
+    ready.then(() => {
+      if (!slide.isConnected) return;
+      slide.hidden = false;
+      // Covered whole: a picture under it would have the slide painted in a layer of its own.
+      const splash = document.getElementById(PAGE_START.splashId);
+      if (splash) splash.hidden = true;
+    });
   }, Math.max(0, shownAt + PAGE_START.splashMs - performance.now()));
 }
 // The picture's events, caught on their way down to it (at the document: a load event never passes the
