@@ -3,12 +3,19 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // Imports flow one way: model <- api <- view. common and platform never reach into view.
+// The app never imports the build: what runs at export time (scripts/, with scripts/web_export for the
+// web page) reads the app's code, never the other way.
+const noBuildImports = {
+  group: ['**/scripts/**'],
+  message: 'the app never imports the build side (scripts/)',
+};
 const noViewImports = {
   patterns: [
     {
       group: ['@/view/*', '**/view/*', '../view/*', '../../view/*'],
       message: 'common, platform, api and model never import view',
     },
+    noBuildImports,
   ],
 };
 const noApiOrViewImports = {
@@ -47,11 +54,22 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
+    files: ['src/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [noBuildImports] }] },
+  },
+  {
+    // What runs in Node at export time lives with the build; the app's own code runs on phones and pages.
+    files: ['src/**'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'import/no-nodejs-modules': 'error' },
+  },
+  {
     files: ['src/common/**', 'src/platform/**', 'src/api/**'],
     rules: { 'no-restricted-imports': ['error', noViewImports] },
   },
   {
-    // The web start-up sits under the screens: the page's contract and the steps that draw no screen.
+    // The page side of the web start-up sits under the app's layers: the page's contract, its faces and
+    // the hooks that read them. platform reads the page (its splash), never the other way.
     files: ['src/web_start/**'],
     rules: {
       'no-restricted-imports': [
@@ -60,6 +78,10 @@ module.exports = defineConfig([
           patterns: [
             ...noViewImports.patterns,
             { group: ['@/api/*', '**/api/*', '../api/*'], message: 'the web start-up never imports api' },
+            {
+              group: ['@/platform/*', '**/platform/*', '../platform/*'],
+              message: 'platform reads the page side of the web start-up, never the other way',
+            },
           ],
         },
       ],

@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import { serveDirectory } from '../e2e/staticServer';
 import { expoExport } from '../scripts/lib/expoExport';
-import { markEagerCompile } from '../src/web_start/exportSteps';
+import { markEagerCompile } from '../scripts/web_export/exportSteps';
 
 import { HOST } from './harness';
 

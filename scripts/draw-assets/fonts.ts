@@ -7,8 +7,8 @@ import { join } from 'node:path';
 import subsetFont from 'subset-font';
 
 import { FACES, codePointsOf, shippedToPhones, webFilesOf } from '../../src/web_start/faces';
-import { PAGE_FILE, renderPage } from '../../src/web_start/page';
 import { ROOT, kb } from '../lib/paths';
+import { PAGE_FILE, renderPage } from '../web_export/page';
 
 export async function drawFonts(filters: readonly string[] = []): Promise<void> {
   const chosen = FACES.filter((f) => filters.length === 0 || filters.some((x) => f.name.includes(x)));

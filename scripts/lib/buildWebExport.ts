@@ -10,7 +10,7 @@ import {
   markEagerCompile,
   startScriptsAfterSplash,
   writeContentSecurityPolicy,
-} from '../../src/web_start/exportSteps';
+} from '../web_export/exportSteps';
 
 import { expoExport } from './expoExport';
 

@@ -1,12 +1,8 @@
 // What to do when a piece of the web build's code fails to arrive. The page's own loader
-// (public/index.html) follows the same rules for the first scripts; a test holds the two together.
+// (public/index.html) follows the same rules for the first scripts, from the same contract.
+import { RETRY_WAITS_MS, STEADY_WAIT_MS } from '@/web_start/pageContract';
 
-/** The waits after the first, second, … failure in a row; then every STEADY_WAIT_MS. */
-export const RETRY_WAITS_MS: readonly number[] = [1000, 2000, 4000, 8000];
-export const STEADY_WAIT_MS = 10_000;
-
-/** sessionStorage: this tab has already reloaded once for files the host no longer has. */
-export const RELOAD_MARK = 'lumera-reloaded-for-new-files';
+export { RELOAD_MARK, RETRY_WAITS_MS, STEADY_WAIT_MS } from '@/web_start/pageContract';
 
 export function retryWait(failuresInRow: number): number {
   return RETRY_WAITS_MS[Math.max(0, failuresInRow - 1)] ?? STEADY_WAIT_MS;

@@ -1,6 +1,6 @@
 // The faces the app ships, what each is for, and which of them the first screens draw with. The page
-// declares every face and asks for the first ones with its splash picture (page.ts); the app waits for
-// them (useAppFonts.web.ts); the asset script reduces each face to the letters below.
+// declares every face and asks for the first ones with its splash picture (written by
+// scripts/web_export/page.ts); the app waits for them (useAppFonts.web.ts); the asset script reduces each face to the letters below.
 import { ICON_FAMILY, materialIconGlyphs } from '@/common/materialIconGlyphs';
 import { fonts } from '@/common/theme';
 

@@ -1,6 +1,13 @@
-// What the web page (public/index.html, written by src/web_start/page.ts) and the app agree on. Both
-// sides take these from here; nothing else spells them.
-export { RELOAD_MARK, RETRY_WAITS_MS, STEADY_WAIT_MS } from '@/platform/chunkRetry';
+// What the web page (public/index.html, written at build time by scripts/web_export/page.ts) and the app
+// agree on. Both sides take these from here; nothing else spells them. The page side sits under the app's
+// layers: it imports none of them but the theme, and nothing of the build.
+
+/** The waits after the first, second, … failure in a row of a script; then every STEADY_WAIT_MS. */
+export const RETRY_WAITS_MS: readonly number[] = [1000, 2000, 4000, 8000];
+export const STEADY_WAIT_MS = 10_000;
+
+/** sessionStorage: this tab has already reloaded once for files the host no longer has. */
+export const RELOAD_MARK = 'lumera-reloaded-for-new-files';
 /** The column the app keeps to in a wide window: the page draws its splash picture in it too. */
 export { appColumn as APP_COLUMN } from '@/common/theme';
 

@@ -64,21 +64,37 @@ describe('startScriptsAfterSplash', () => {
   const write = (html: string) => writeFileSync(path.join(dist, 'index.html'), html);
   const read = () => readFileSync(path.join(dist, 'index.html'), 'utf8');
 
+  const A = '/_expo/static/js/web/entry-abc.js';
+  const B = '/_expo/static/js/web/chunk-def.js';
+
   it('moves the export script tags onto the splash picture, in their order, once', () => {
-    write(PAGE('<script src="/a.js" defer></script><script src="/b.js" defer></script>'));
-    expect(startScriptsAfterSplash(dist)).toEqual(['/a.js', '/b.js']);
+    write(PAGE(`<script src="${A}" defer></script><script src="${B}" defer></script>`));
+    expect(startScriptsAfterSplash(dist)).toEqual([A, B]);
     expect(read()).toBe(
-      '<html><head><title>t</title></head><body><img id="static-splash" data-scripts="/a.js /b.js" ' +
+      `<html><head><title>t</title></head><body><img id="static-splash" data-scripts="${A} ${B}" ` +
         'src="/splash1.webp" alt="" /><div id="root"></div></body></html>',
     );
     expect(startScriptsAfterSplash(dist)).toEqual([]);
-    expect(read()).toContain('data-scripts="/a.js /b.js"');
+    expect(read()).toContain(`data-scripts="${A} ${B}"`);
   });
 
   it('refuses a page without the splash picture, which would never start the app', () => {
-    write('<html><body><script src="/a.js" defer></script></body></html>');
+    write(`<html><body><script src="${A}" defer></script></body></html>`);
     expect(() => startScriptsAfterSplash(dist)).toThrow(/no splash picture/);
-    expect(read()).toContain('<script src="/a.js" defer></script>');
+    expect(read()).toContain(`<script src="${A}" defer></script>`);
+  });
+
+  it.each([
+    ['no script at all', ''],
+    ['a module script', `<script type="module" src="${A}"></script>`],
+    ['an async script', `<script src="${A}" async></script>`],
+    ['a script from another folder', '<script src="/_expo/static/js/ios/entry-abc.js" defer></script>'],
+  ])('fails the export, naming the form it expected, for a page with %s', (_, scripts) => {
+    write(PAGE(scripts));
+    expect(() => startScriptsAfterSplash(dist)).toThrow(
+      '<script src="/_expo/static/js/web/…" defer></script>',
+    );
+    expect(read()).toBe(PAGE(scripts));
   });
 });
 

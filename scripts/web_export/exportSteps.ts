@@ -1,9 +1,12 @@
-// What `expo export` writes is finished by two steps, for every web build (buildWebExport.ts).
+// What `expo export` writes is finished by these steps, for every web build (scripts/lib/buildWebExport.ts).
+// Each one fails the export when Expo's output is not in the form it knows, rather than ship a page that
+// waits for scripts it is never given.
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { SPLASH_DATA, SPLASH_PICTURE, dataAttribute } from '../../src/web_start/pageContract';
+
 import { contentSecurityPolicy, inlineScriptHashes, type PolicyAddresses } from './contentSecurityPolicy';
-import { SPLASH_DATA, SPLASH_PICTURE, dataAttribute } from './pageContract';
 
 /**
  * V8 compiles a function lazily on its first call, so the first build of every screen paid for compiling
@@ -40,7 +43,9 @@ function shiftSourceMap(file: string): void {
   writeFileSync(file, JSON.stringify(map));
 }
 
-const SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/g;
+/** The form in which `expo export` names its scripts in the page. */
+const SCRIPT_FORM = `<script src="/${BUNDLE_DIR.split(path.sep).join('/')}/…" defer></script>`;
+const SCRIPT_TAG = /<script src="(\/_expo\/static\/js\/web\/[^"]+)" defer><\/script>/g;
 const SPLASH_TAG = `<img id="${SPLASH_PICTURE.id}" `;
 
 /**
@@ -53,8 +58,15 @@ export function startScriptsAfterSplash(dist: string): string[] {
   const file = path.join(dist, 'index.html');
   const html = readFileSync(file, 'utf8');
   if (!html.includes(SPLASH_TAG)) throw new Error(`${file} has no splash picture to start the scripts from`);
+  const listed = `${SPLASH_TAG}${dataAttribute(SPLASH_DATA.scripts)}=`;
+  if (html.includes(listed)) return [];
   const scripts = [...html.matchAll(SCRIPT_TAG)].map((m) => m[1]!);
-  if (scripts.length === 0) return [];
+  if (scripts.length === 0) {
+    throw new Error(
+      `${file} names no script in the form ${SCRIPT_FORM} that expo export writes: ` +
+        'has the SDK changed how it names its scripts?',
+    );
+  }
   const moved = html
     .replace(SCRIPT_TAG, '')
     .replace(SPLASH_TAG, `${SPLASH_TAG}${dataAttribute(SPLASH_DATA.scripts)}="${scripts.join(' ')}" `);

@@ -1,10 +1,11 @@
 import { readFileSync } from 'node:fs';
 
-import { FIRST_FACE_FILES } from './faces';
+import { FIRST_FACE_FILES } from '../../src/web_start/faces';
+
 import { PAGE_FILE, renderPage } from './page';
 
 describe('the web page', () => {
-  it('is what src/web_start/page.ts writes (after a change there, run npm run write-page)', () => {
+  it('is what scripts/web_export/page.ts writes (after a change there, run npm run write-page)', () => {
     expect(readFileSync(PAGE_FILE, 'utf8')).toBe(renderPage());
   });
 

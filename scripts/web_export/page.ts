@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { FACES, FIRST_FACE_FILES, webFilesOf, type Face } from './faces';
+import { FACES, FIRST_FACE_FILES, webFilesOf, type Face } from '../../src/web_start/faces';
 import {
   APP_COLUMN,
   RELOAD_MARK,
@@ -13,9 +13,10 @@ import {
   SPLASH_PICTURE,
   SPLASH_WAIT_MS,
   STEADY_WAIT_MS,
-} from './pageContract';
+} from '../../src/web_start/pageContract';
+import { ROOT } from '../lib/paths';
 
-export const PAGE_FILE = path.join(__dirname, '..', '..', 'public', 'index.html');
+export const PAGE_FILE = path.join(ROOT, 'public', 'index.html');
 
 /** What the page's loader (pageLoader.js) is handed. */
 export const PAGE_START = {
@@ -68,7 +69,7 @@ const indent = (text: string, spaces: number): string =>
 
 /** The page's inline loader: the contract, then pageLoader.js as it stands. */
 export function loaderScript(): string {
-  const loader = readFileSync(path.join(__dirname, 'pageLoader.js'), 'utf8');
+  const loader = readFileSync(path.join(ROOT, 'src', 'web_start', 'pageLoader.js'), 'utf8');
   return `const PAGE_START = ${JSON.stringify(PAGE_START)};\n${loader}`;
 }
 
@@ -84,7 +85,7 @@ export function renderPage(): string {
     <link rel="manifest" href="/manifest.webmanifest" />
     <link rel="icon" type="image/png" sizes="192x192" href="/icons/icon-192.png" />
     <link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />
-    <!-- Written by npm run write-page (src/web_start/page.ts); edit that, not this. -->
+    <!-- Written by npm run write-page (scripts/web_export/page.ts); edit that, not this. -->
     <!-- The splash picture first: the page draws it itself, before any script has arrived. -->
     <link rel="preload" href="${splash.file}" as="image" type="image/webp" fetchpriority="high" />
     <script>
