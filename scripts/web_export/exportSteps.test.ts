@@ -79,9 +79,10 @@ describe('startScriptsAfterSplash', () => {
   });
 
   it('refuses a page without the splash picture, which would never start the app', () => {
-    write(`<html><body><script src="${A}" defer></script></body></html>`);
+    const page = `<html><body><script src="${A}" defer></script></body></html>`;
+    write(page);
     expect(() => startScriptsAfterSplash(dist)).toThrow(/no splash picture/);
-    expect(read()).toContain(`<script src="${A}" defer></script>`);
+    expect(read()).toBe(page);
   });
 
   it.each([

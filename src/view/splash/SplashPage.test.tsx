@@ -51,7 +51,7 @@ describe('SplashPage', () => {
     await afterDelay(2100);
     log.restore();
     expect(currentRoute()).toBe('SplashIntroduce');
-    expect(log.lines.join('\n')).toContain('disk gone');
+    expect(log.lines).toEqual(['Không đọc được cờ "splash": Error: disk gone']);
   });
 
   describe("the phones' launch screen", () => {
