@@ -123,6 +123,10 @@ describe('against a faulty service', () => {
       case 'list_tin_by_id_muc 11':
         response.writeHead(200, { 'Content-Type': 'application/json' });
         return response.end(Buffer.from('[{"id_tin":"7","title_tin":"Cà phê Sài Gòn"}]', 'latin1'));
+      case 'tin_hdsd ':
+        // Not UTF-8, but declared: the app reads it as it says.
+        response.writeHead(200, { 'Content-Type': 'application/json; charset=iso-8859-1' });
+        return response.end(Buffer.from('{"title_tin":"Cà phê Sài Gòn"}', 'latin1'));
       case 'list_app ':
         return json(
           response,
@@ -180,7 +184,7 @@ describe('against a faulty service', () => {
       ['getPostsHoatDong', /^-\s+-\s+-\s+FAIL {2}no answer within 1 s$/],
       ['getDiemCu', /^200\s+utf-8\s+-\s+FAIL {2}the answer is an object; the app needs an array of records$/],
       ['fetchPostsDetail', /^200\s+utf-8\s+1\s+ok$/],
-      ['fetchGuide', /^200\s+utf-8\s+1\s+ok$/],
+      ['fetchGuide', /^200\s+iso-8859-1\s+1\s+ok$/],
       ['fetchIntroduce', /^200\s+utf-8\s+1\s+ok$/],
       ['getVungCu', /^200\s+utf-8\s+2\s+ok$/],
     ];
