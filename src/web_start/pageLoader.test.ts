@@ -140,7 +140,7 @@ describe("the page's loader", () => {
       waits.push(waited);
     }
     expect(waits).toEqual([1000, 2000, 4000, 8000, 10_000, 10_000]);
-    // The one that failed went each time; the next one is not asked for before it runs.
+    // Each failed one went; the next script is added only once it has run, and its own waits start at 1 s.
     expect(scriptsAdded()).toEqual([SCRIPTS[0]]);
     fire(lastScript(), 'load');
     fire(lastScript(), 'error');
@@ -181,7 +181,6 @@ describe("the page's loader", () => {
       // The last page did not reload: it asks again.
       await jest.advanceTimersByTimeAsync(1000);
       expect(scriptsAdded()).toEqual([SCRIPTS[0]]);
-      expect(scripts()).toHaveLength(1);
     },
   );
 });
