@@ -42,7 +42,12 @@ const server = createServer((request, response) => {
 });
 
 const HOME = { latitude: 10.762622, longitude: 106.660172 };
-const FAMILY = { latitude: 11.62453, longitude: 105.98721, address: 'Ấp Tân Đông, xã Tân Lập' };
+// The family screen hands the address over as the markup it draws.
+const FAMILY = {
+  latitude: 11.62453,
+  longitude: 105.98721,
+  address: 'Ấp Tân Đông, xã Tân Lập,<br>huyện Tân&nbsp;Biên',
+};
 const ROAD = [
   { lat: 10.76262, lng: 106.66017 },
   { lat: 11.2, lng: 106.3 },
@@ -94,14 +99,14 @@ async function openMap(params: RootStackParamList['GoogleMapPage'] = FAMILY) {
 }
 
 describe('GoogleMapPage', () => {
-  it('marks both ends, sends one route request from the start-up fix, draws the line and logs its length', async () => {
+  it('marks both ends (the address as text), sends one route request from the start-up fix, draws the line and logs its length', async () => {
     await openMap();
     expect(shownMarkers()).toEqual([
       expect.objectContaining({ identifier: 'Home', coordinate: HOME_ON_MAP, title: 'Vị trí của tôi' }),
       expect.objectContaining({
         identifier: 'Destination',
         coordinate: FAMILY_ON_MAP,
-        title: FAMILY.address,
+        title: 'Ấp Tân Đông, xã Tân Lập, huyện Tân Biên',
       }),
     ]);
     await waitFor(() => expect(shownLines()).toHaveLength(1));

@@ -16,6 +16,7 @@ import {
 } from './mapState';
 
 import { MaterialIcons } from '@/common/MaterialIcons';
+import { plainText } from '@/common/plainText';
 import { colors } from '@/common/theme';
 import type { ScreenProps } from '@/navigation';
 import { openUrl } from '@/platform/urlLauncher';
@@ -47,7 +48,8 @@ export function GoogleMapPage({ route }: ScreenProps<'GoogleMapPage'>) {
     if (home === undefined || origin === undefined) return undefined;
     let open = true;
     _addMarker(home, 'Home', 'Vị trí của tôi');
-    _addMarker(toMapPosition(latitude, longitude), 'Destination', address);
+    // The address comes as markup; the marker's title is the text the family screen shows of it.
+    _addMarker(toMapPosition(latitude, longitude), 'Destination', plainText(address));
     void _getPolyline(origin, destination, () => open);
     return () => {
       open = false;
