@@ -33,6 +33,12 @@ const NAMED: ReadonlyMap<string, string> = new Map([
   ['gt', '>'],
   ['quot', '"'],
   ['apos', "'"],
+  ['AMP', '&'],
+  ['LT', '<'],
+  ['GT', '>'],
+  ['QUOT', '"'],
+  ['COPY', '©'],
+  ['REG', '®'],
   ['Abreve', 'Ă'],
   ['abreve', 'ă'],
   ['Dstrok', 'Đ'],
@@ -57,13 +63,17 @@ function fromCodePoint(code: number): string {
   return String.fromCodePoint(code);
 }
 
+// HTML's older names, which a browser reads also without their ";".
+const LEGACY = new Set([...LATIN1, 'amp', 'lt', 'gt', 'quot', 'AMP', 'LT', 'GT', 'QUOT', 'COPY', 'REG']);
+
 /** Numeric references and the names above; any other name stays as it is written. */
 function decodeEntities(text: string): string {
   return text.replace(
-    /&(?:#(\d{1,8})|#[xX]([0-9a-fA-F]{1,8})|([A-Za-z][A-Za-z0-9]*));/g,
-    (whole, dec, hex, name) => {
+    /&(?:#(\d{1,8});?|#[xX]([0-9a-fA-F]{1,8});?|([A-Za-z][A-Za-z0-9]*)(;?))/g,
+    (whole, dec, hex, name, semicolon) => {
       if (dec !== undefined) return fromCodePoint(Number(dec));
       if (hex !== undefined) return fromCodePoint(parseInt(hex, 16));
+      if (semicolon === '' && !LEGACY.has(name as string)) return whole;
       return NAMED.get(name as string) ?? whole;
     },
   );

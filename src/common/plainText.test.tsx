@@ -1,3 +1,6 @@
+import { render } from '@testing-library/react-native';
+
+import { HtmlView } from './HtmlView';
 import { plainText } from './plainText';
 
 describe('plainText', () => {
@@ -38,7 +41,11 @@ describe('plainText', () => {
     ],
     ['escaped markup, which is text', 'Số 5 &lt;br&gt; ấp 2', 'Số 5 <br> ấp 2'],
     ['a number that windows-1252 names', 'Ấp 1 &#150; ấp 2', 'Ấp 1 – ấp 2'],
-    ['an unknown name, an ampersand on its own', 'A&zzz; B &amp C & D', 'A&zzz; B &amp C & D'],
+    [
+      'an unknown name, an old one without its ";", an ampersand on its own',
+      'A&zzz; B &amp C &eacute & D &zzz',
+      'A&zzz; B & C é & D &zzz',
+    ],
     // Tags
     [
       'nested inline tags',
@@ -67,5 +74,45 @@ describe('plainText', () => {
     ['nothing', undefined, ''],
   ])('%s', (_case, html, text) => {
     expect(plainText(html)).toBe(text);
+  });
+});
+
+// What the test renderer gives of a drawn tree.
+type Drawn = string | { type: string; children: Drawn[] | null };
+
+const textOf = (node: Drawn): string =>
+  typeof node === 'string' ? node : (node.children ?? []).map(textOf).join('');
+
+// The words the HTML view draws, in order: each host Text whole, with the inline texts nested in it.
+function drawnWords(html: string): string[] {
+  const { toJSON, unmount } = render(<HtmlView html={html} />);
+  const texts: string[] = [];
+  const walk = (node: Drawn): void => {
+    if (typeof node === 'string' || node.type === 'Text') texts.push(textOf(node));
+    else node.children?.forEach(walk);
+  };
+  const drawn = toJSON() as Drawn | Drawn[] | null;
+  (Array.isArray(drawn) ? drawn : drawn === null ? [] : [drawn]).forEach(walk);
+  unmount();
+  return words(texts.join(' '));
+}
+
+const words = (text: string) => text.replace(/,/g, ' ').split(/\s+/).filter(Boolean);
+
+describe('plainText and the HTML view', () => {
+  it.each([
+    'Ấp Tân Đông, xã Tân Lập,<br>huyện Tân Biên, tỉnh Tây Ninh',
+    'Ấp Tân Đông<BR/>xã Tân Lập<br />huyện Tân Biên',
+    '<p>Ấp Tân Đông</p><p>xã Tân Lập,</p>\n<p>huyện Tân Biên</p>',
+    'Tổ 3<div>ấp Tân Hòa</div>xã Tân Lập',
+    'Tổ&nbsp;3 &amp; tổ&nbsp;&nbsp;4 &amp C &eacute &zzz; &ETH; &#227',
+    'X&#227; T&#xE2;n L&#x1EAD;p &#8211; X&atilde; &Dstrok;&ocirc;ng &#150;',
+    'Số 5 &lt;br&gt; ấp 2',
+    '<p><b>Ấp <i>Tân</i> Đông</b>,<span style="color:red">xã <u>Tân Lập</u></span></p>',
+    'Ấp<!-- ghi chú --> Tân<style>p{}</style> Đông<script>var a = "<b>";</script>',
+    '<ul><li>Ấp Tân Đông</li><li>xã Tân Lập</li></ul>',
+    '<center>\n  Hai   dòng\n</center>',
+  ])('draw the same words: %p', (html) => {
+    expect(words(plainText(html))).toEqual(drawnWords(html));
   });
 });
