@@ -6,8 +6,8 @@ import { InnerScreenTop } from './InnerScreenTop';
 import { pressOnSpace } from './spaceKey';
 import { colors, fonts } from './theme';
 
-export const SCREEN_FAULT_MESSAGE = 'Không hiển thị được màn hình này.';
-export const RETRY_LABEL = 'Thử lại';
+const SCREEN_FAULT_MESSAGE = 'Không hiển thị được màn hình này.';
+const RETRY_LABEL = 'Thử lại';
 
 export interface ScreenFaultProps {
   onRetry: () => void;
