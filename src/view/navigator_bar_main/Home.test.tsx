@@ -22,15 +22,19 @@ function mockProbe(name: string) {
   };
 }
 
-// The real labels, icons and colours, each tab's screen a probe; the last one fails to draw.
+// The real labels, icons and colours, each tab's screen a probe; the last one fails to draw while broken.
+const mockLastTab = { broken: true };
 jest.mock('./tabs', () => ({
   tabs: jest.requireActual<typeof TabsModule>('./tabs').tabs.map((tab, i) => ({
     ...tab,
-    screen: i === 4 ? mockFailing : mockProbe(`tab ${i}`),
+    screen: i === 4 ? mockFailing(mockProbe('tab 4')) : mockProbe(`tab ${i}`),
   })),
 }));
-function mockFailing(): never {
-  throw new Error('hỏng khi vẽ');
+function mockFailing(Probe: () => React.JSX.Element) {
+  return function Failing() {
+    if (mockLastTab.broken) throw new Error('hỏng khi vẽ');
+    return <Probe />;
+  };
 }
 
 type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
@@ -98,6 +102,12 @@ describe('Home', () => {
     fireEvent.press(tab('Giới thiệu'));
     expect(screen.getByText('tab 1')).toBeTruthy();
     expect(screen.queryByText('Không hiển thị được màn hình này.')).toBeNull();
+    // Back on the tab, once it draws again, "Thử lại" shows it.
+    fireEvent.press(tab('Cài đặt'));
+    mockLastTab.broken = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
+    expect(screen.getByText('tab 4')).toBeTruthy();
+    expect(log.lines).toHaveLength(2);
     log.restore();
   });
 
