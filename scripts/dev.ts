@@ -1,7 +1,4 @@
 // `npm start`: the local content service and the Expo dev server together.
-// First, so that an old Node.js stops here with what to install.
-import './requireNode';
-
 import { spawn } from 'node:child_process';
 
 import { startContentService } from '../server/contentService';
