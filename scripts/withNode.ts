@@ -19,7 +19,7 @@ function runOn(bin: string): void {
     stdio: 'inherit',
     env: { ...process.env, PATH: `${bin}${path.delimiter}${process.env.PATH ?? ''}` },
   });
-  // A signal sent to this process by its id (npm passes its own on) is the child's to act on.
+  // A signal sent to this process by its id is the child's to act on.
   for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
     process.on(signal, () => child.kill(signal));
   }
@@ -30,9 +30,8 @@ function runOn(bin: string): void {
 
 const plan = nodePlan(process.versions.node, pkg.engines.node, PROJECT_NODE, projectNodePackage());
 if (plan.run === 'here') {
-  // The script sees its own path and arguments, as when started directly.
+  // The script runs at once and sees its own path and arguments, as when started directly.
   process.argv.splice(1, 1);
-  // Loaded and run at once, as when started directly.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require(path.resolve(process.argv[1]!));
 } else if (plan.run === 'nowhere') {
