@@ -38,6 +38,8 @@ module.exports = defineConfig([
       'playwright-report/**',
       'e2e-output/**',
       'bench-output/**',
+      // Expo's config lints every `*.web.*` file, this JSON one too.
+      'tsconfig.web.json',
     ],
   },
   {

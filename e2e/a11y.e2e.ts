@@ -201,6 +201,8 @@ test.describe('the map screen', () => {
       await openFamilyMap(page, page.getByRole('link', { name: 'Mở Google Maps' }));
       if (withMap) await expect(page.getByTestId('google-map')).toBeVisible();
       else await expect(page.getByText('Không tải được bản đồ')).toBeVisible();
+      // Audited with the route's label drawn.
+      await expect(page.getByTestId('route-label').getByText(/^Thời gian: /)).toBeVisible();
       await check(page, shot, step);
     });
   }

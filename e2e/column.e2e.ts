@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
+import { boxOf, type Box } from './boxes';
 import { allowLocation, locationButton, openFamilyMap, walkToFamily } from './familyMap';
 import { cutTabNames, expect, test } from './fixtures';
 import { serveMapsStandIn } from './mapsStandIn';
@@ -12,20 +13,6 @@ const COLUMN = { x: 425, y: 0, width: 430, height: 800 };
 const PHONE = { width: 430, height: 800 };
 
 test.use({ viewport: WINDOW, isMobile: false, hasTouch: false });
-
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-async function boxOf(locator: Locator): Promise<Box> {
-  await expect(locator).toBeVisible();
-  const box = await locator.boundingBox();
-  expect(box).not.toBeNull();
-  return box!;
-}
 
 const TAB_NAMES = ['Trang chủ', 'Giới thiệu', 'Căn cứ Lumera', 'Hướng dẫn', 'Cài đặt'];
 

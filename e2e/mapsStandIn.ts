@@ -9,7 +9,9 @@ const MAPS_SCRIPT = 'https://maps.googleapis.com/maps/api/js?**';
  */
 const MAPS_STAND_IN = String.raw`(() => {
   const script = document.currentScript;
-  const state = (window.__mapsStandIn = { scriptUrl: script ? script.src : '', maps: [], markers: [], polylines: [] });
+  const state = (window.__mapsStandIn = {
+    scriptUrl: script ? script.src : '', maps: [], markers: [], polylines: [], mapFails: window.__mapsStandInMapFails === true,
+  });
   const g = (window.google = window.google || {});
   const maps = (g.maps = g.maps || {});
   const literal = (p) => (p && typeof p.lat === 'function' ? { lat: p.lat(), lng: p.lng() } : { lat: p.lat, lng: p.lng });
@@ -37,6 +39,8 @@ const MAPS_STAND_IN = String.raw`(() => {
   const redraw = () => state.maps.forEach((m) => m.draw());
   class Map {
     constructor(div, options) {
+      // A fault of the library, for as long as a test keeps it so.
+      if (state.mapFails) throw new TypeError('google.maps.Map: cannot create the map');
       this.div = div;
       this.options = { ...options };
       this.center = options.center ? literal(options.center) : { lat: 0, lng: 0 };
@@ -119,9 +123,13 @@ const MAPS_STAND_IN = String.raw`(() => {
   if (pending) pending();
 })();`;
 
-/** Answers the page's request for the Maps JavaScript API with the stand-in. */
-export async function serveMapsStandIn(page: Page): Promise<void> {
+/**
+ * Answers the page's request for the Maps JavaScript API with the stand-in. With `mapFails`, creating a
+ * map throws, as a broken release of the library would, until `window.__mapsStandIn.mapFails` is unset.
+ */
+export async function serveMapsStandIn(page: Page, { mapFails = false } = {}): Promise<void> {
+  const body = `window.__mapsStandInMapFails = ${mapFails};\n${MAPS_STAND_IN}`;
   await page.route(MAPS_SCRIPT, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/javascript; charset=utf-8', body: MAPS_STAND_IN }),
+    route.fulfill({ status: 200, contentType: 'text/javascript; charset=utf-8', body }),
   );
 }

@@ -75,7 +75,7 @@ test.describe('the walk to a family, with the position allowed', () => {
     const onMap = map.markers.filter((m) => m.onMap);
     expect(onMap.map((m) => m.title)).toEqual([
       'Vị trí của tôi',
-      'Ấp Tân Đông, xã Tân Lập,<br>huyện Tân Biên, tỉnh Tây Ninh',
+      'Ấp Tân Đông, xã Tân Lập, huyện Tân Biên, tỉnh Tây Ninh',
     ]);
     expect(onMap[1]!.position).toEqual({ lat: 11.62453, lng: expect.closeTo(105.98721, 9) });
     expect(map.lines.filter((l) => l.onMap)).toEqual([

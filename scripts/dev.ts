@@ -1,7 +1,4 @@
 // `npm start`: the local content service and the Expo dev server together.
-// First, so that an old Node.js stops here with what to install.
-import './requireNode';
-
 import { spawn } from 'node:child_process';
 
 import { startContentService } from '../server/contentService';
@@ -10,7 +7,9 @@ async function run(): Promise<void> {
   const port = Number(process.env.CONTENT_SERVICE_PORT ?? 8090);
   const content = await startContentService({ port });
   console.log(`content service: ${content.url}/api/ (pictures at ${content.url}/uploads/)`);
-  const expo = spawn('npx', ['expo', 'start', ...process.argv.slice(2)], {
+  // Expo's own command on this Node.js, not through npx: npx runs it under a shell that a signal stops
+  // without passing it on, which would leave the dev server running and holding its port.
+  const expo = spawn(process.execPath, [require.resolve('expo/bin/cli'), 'start', ...process.argv.slice(2)], {
     stdio: 'inherit',
     env: process.env,
   });

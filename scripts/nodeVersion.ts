@@ -1,8 +1,14 @@
-// The Node.js the project asks for in package.json's `engines` (written there as ">=X.Y.Z"), and what to tell
-// someone whose Node is older: the bundler and the test tools fail on it later, and not in words that say why.
-export const RECOMMENDED_NODE = '24 LTS';
-
+// Which Node.js runs `npm start` and `npm run test:all`: the one that started them when it is as new as
+// package.json's `engines` asks (written there as ">=X.Y.Z"), else the project's own from npm. The bundler and
+// the test tools fail on an older one later, and not in words that say why.
 type Version = [number, number, number];
+
+export type NodePlan =
+  | { run: 'here' }
+  /** Say `line`, then run the command on the project's Node.js. */
+  | { run: 'projectNode'; line: string }
+  /** Print `message` and stop: npm has no Node.js for this machine. */
+  | { run: 'nowhere'; message: string };
 
 function parse(text: string): Version {
   const match = /^v?(\d+)\.(\d+)\.(\d+)/.exec(text);
@@ -16,17 +22,39 @@ export function minimumNode(engines: string): Version {
   return parse(match[1]!);
 }
 
-/** What to print before stopping, or undefined when `version` is new enough. */
-export function nodeVersionProblem(version: string, engines: string): string | undefined {
+function isOlder(actual: Version, minimum: Version): boolean {
+  const index = actual.findIndex((part, i) => part !== minimum[i]);
+  return index >= 0 && actual[index]! < minimum[index]!;
+}
+
+/**
+ * `version` is the running Node.js, `projectNode` the one the project installs for itself, `nodePackage` the
+ * registry package with its binary for this machine (undefined where there is none).
+ */
+export function nodePlan(
+  version: string,
+  engines: string,
+  projectNode: string,
+  nodePackage: string | undefined,
+): NodePlan {
   const minimum = minimumNode(engines);
   const actual = parse(version);
-  const index = actual.findIndex((part, i) => part !== minimum[i]);
-  if (index < 0 || actual[index]! > minimum[index]!) return undefined;
-  const [major, minor] = minimum;
-  return (
-    `This project needs Node.js ${major}.${minor} or later (${RECOMMENDED_NODE} recommended); ` +
-    `this is Node.js ${actual.join('.')}.\n` +
-    `Install Node.js 24 and run the command again; README.md, "Test it", shows a way to run it on Node.js 24 ` +
-    `from npm without changing this machine's own.`
-  );
+  if (!isOlder(actual, minimum)) return { run: 'here' };
+  const needs = `${minimum[0]}.${minimum[1]} or later`;
+  if (nodePackage) {
+    return {
+      run: 'projectNode',
+      line:
+        `Node.js ${actual.join('.')} is older than this project needs (${needs}): running on Node.js ` +
+        `${projectNode} from npm, in .node/; this machine's own Node.js stays as it is.`,
+    };
+  }
+  const major = parse(projectNode)[0];
+  return {
+    run: 'nowhere',
+    message:
+      `This project needs Node.js ${needs} (Node.js ${major} LTS recommended); this is Node.js ` +
+      `${actual.join('.')}, and npm has no Node.js for this machine to run on instead.\n` +
+      `Install Node.js ${major} and run the command again.`,
+  };
 }

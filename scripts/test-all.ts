@@ -1,8 +1,5 @@
 // Every test: the unit and screen tests, then the browser tests. Both run even when the first fails;
 // the closing line adds them up, and the exit code is non-zero if anything failed.
-// First, so that an old Node.js stops here with what to install.
-import './requireNode';
-
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 

@@ -217,7 +217,7 @@ describe('content requests', () => {
     expect(response.status).toBe(204);
     expect(response.headers.get('access-control-allow-headers')).toBe('x-trace');
     expect(response.headers.get('access-control-allow-origin')).toBe('*');
-    expect(response.headers.get('access-control-allow-methods')).toContain('GET');
+    expect(response.headers.get('access-control-allow-methods')).toBe('GET, HEAD, OPTIONS');
   });
 });
 

@@ -13,7 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppColumn } from '@/common/AppColumn';
 import { colors } from '@/common/theme';
 import type { RootStackParamList } from '@/navigation';
-import { silenceExpectedNavigationWarnings } from '@/navigationWarnings';
+import type * as NavigationWarnings from '@/navigationWarnings';
 import { debugLog } from '@/platform/debugLog';
 import { keepLaunchScreen } from '@/platform/launchScreen';
 import { getCurrentFix } from '@/platform/location';
@@ -77,7 +77,13 @@ export function MyApp() {
 }
 
 export function main(): void {
-  if (__DEV__) silenceExpectedNavigationWarnings();
+  // Only development builds warn; a release bundle leaves the filter out (the branch is dropped, and its
+  // require with it).
+  if (__DEV__) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const warnings = require('@/navigationWarnings') as typeof NavigationWarnings;
+    warnings.silenceExpectedNavigationWarnings();
+  }
   keepLaunchScreen();
   followHistory = followBrowserHistory(navigationRef, 'Home');
   registerRootComponent(MyApp);

@@ -53,6 +53,39 @@ describe('against the local content service', () => {
       await service.close();
     }
   });
+
+  it('fails on the pictures alone: a site that answers every address with its page (200 text/html)', async () => {
+    const service = await startContentService({ port: 0, host: '127.0.0.1' });
+    const site = createServer((_request, response) => {
+      response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      response.end('<!DOCTYPE html><title>Căn cứ lumera</title>');
+    });
+    await new Promise<void>((resolve) => site.listen(0, '127.0.0.1', resolve));
+    const siteUrl = `http://127.0.0.1:${(site.address() as AddressInfo).port}`;
+    try {
+      const run = await check(`${service.url}/api/`, '--site', siteUrl);
+      const pictures = run.lines.filter((line) => line.startsWith('picture '));
+      const onSite = pictures.filter((line) => line.includes(siteUrl));
+      expect(onSite.length).toBeGreaterThan(0);
+      for (const line of onSite) {
+        expect(line).toMatch(
+          /^picture\s+200\s+text\/html; charset=utf-8\s+-\s+FAIL {2}\S+: the app shows a picture only on status 200 with an image type$/,
+        );
+      }
+      // The areas' complete addresses are the service's own, and pass.
+      expect(pictures.length).toBeGreaterThan(onSite.length);
+      expect(run.lines.at(-1)).toMatch(
+        new RegExp(
+          `^requests: 10 ok, 0 warn, 0 FAIL, 0 skip; pictures: ${pictures.length - onSite.length} ok, ${onSite.length} FAIL;`,
+        ),
+      );
+      expect(run.code).toBe(1);
+    } finally {
+      site.closeAllConnections();
+      await new Promise((resolve) => site.close(resolve));
+      await service.close();
+    }
+  });
 });
 
 describe('against a faulty service', () => {
@@ -90,6 +123,10 @@ describe('against a faulty service', () => {
       case 'list_tin_by_id_muc 11':
         response.writeHead(200, { 'Content-Type': 'application/json' });
         return response.end(Buffer.from('[{"id_tin":"7","title_tin":"Cà phê Sài Gòn"}]', 'latin1'));
+      case 'tin_hdsd ':
+        // Not UTF-8, but declared: the app reads it as it says.
+        response.writeHead(200, { 'Content-Type': 'application/json; charset=iso-8859-1' });
+        return response.end(Buffer.from('{"title_tin":"Cà phê Sài Gòn"}', 'latin1'));
       case 'list_app ':
         return json(
           response,
@@ -147,7 +184,7 @@ describe('against a faulty service', () => {
       ['getPostsHoatDong', /^-\s+-\s+-\s+FAIL {2}no answer within 1 s$/],
       ['getDiemCu', /^200\s+utf-8\s+-\s+FAIL {2}the answer is an object; the app needs an array of records$/],
       ['fetchPostsDetail', /^200\s+utf-8\s+1\s+ok$/],
-      ['fetchGuide', /^200\s+utf-8\s+1\s+ok$/],
+      ['fetchGuide', /^200\s+iso-8859-1\s+1\s+ok$/],
       ['fetchIntroduce', /^200\s+utf-8\s+1\s+ok$/],
       ['getVungCu', /^200\s+utf-8\s+2\s+ok$/],
     ];
@@ -165,12 +202,26 @@ describe('against a faulty service', () => {
       ),
     ]);
     expect(run.lines.at(-1)).toMatch(/^requests: 4 ok, 1 warn, 5 FAIL, 0 skip; pictures: 1 ok, 1 FAIL;/);
-    // The post asked for is the first one a list gave without fault; the area a leaf of the tree.
-    expect(asked).toContain('/api/?c=tin-tuc&m=tin_id_tin&id_tin=7');
-    expect(asked).toContain('/api/?c=diem-cu&m=list_by_id_vung&id_vung=2');
+    // The post asked for is the first one a list gave without fault; the area a leaf of the tree; each
+    // picture once.
+    expect([...asked].sort()).toEqual(
+      [
+        '/api/?c=tin-tuc&m=list_tin_by_id_muc&id_muc=9',
+        '/api/?c=tin-tuc&m=list_tin_by_id_muc&id_muc=10',
+        '/api/?c=tin-tuc&m=list_tin_by_id_muc&id_muc=11',
+        '/api/?c=tin-tuc&m=tin_hdsd',
+        '/api/?c=tin-tuc&m=tin_gioi_thieu',
+        '/api/?c=vung-cu&m=list_app',
+        '/api/?c=tin-tuc&m=list_by_id_vung_id_muc&id_vung=2&id_muc=2',
+        '/api/?c=tin-tuc&m=list_by_id_vung_id_muc&id_vung=2&id_muc=3',
+        '/api/?c=diem-cu&m=list_by_id_vung&id_vung=2',
+        '/api/?c=tin-tuc&m=tin_id_tin&id_tin=7',
+        '/site/p.jpg',
+        '/site/missing.jpg',
+      ].sort(),
+    );
     expect(run.code).toBe(1);
     expect(run.seconds).toBeLessThan(8);
-    expect(new Set(methods)).toEqual(new Set(['GET']));
-    expect(methods.length).toBeLessThanOrEqual(12);
+    expect(methods).toEqual(asked.map(() => 'GET'));
   });
 });

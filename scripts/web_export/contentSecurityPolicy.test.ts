@@ -1,12 +1,7 @@
 import { contentSecurityPolicy, inlineScriptHashes } from './contentSecurityPolicy';
 
-const directives = (policy: string): Record<string, string[]> =>
-  Object.fromEntries(
-    policy.split('; ').map((d) => {
-      const [name, ...sources] = d.split(' ');
-      return [name!, sources];
-    }),
-  );
+// Directive by directive, in the order written.
+const directives = (policy: string): string[] => policy.split('; ');
 
 const LOCAL = {
   contentApiUrl: 'http://localhost:8090/api/',
@@ -23,31 +18,33 @@ const DEPLOYED = {
 
 describe('contentSecurityPolicy', () => {
   it('without a Maps key: scripts from the page and its own inline ones only, requests to its services only', () => {
-    expect(directives(contentSecurityPolicy(LOCAL, ["'sha256-abc='"]))).toEqual({
-      'default-src': ["'self'"],
-      'script-src': ["'self'", "'sha256-abc='"],
-      'connect-src': ["'self'", 'http://localhost:8090'],
-      'img-src': ["'self'", 'data:', 'http://localhost:8090', 'https:'],
-      'font-src': ["'self'"],
-      'style-src': ["'self'", "'unsafe-inline'"],
-      'object-src': ["'none'"],
-      'base-uri': ["'self'"],
-      'form-action': ["'none'"],
-    });
+    expect(directives(contentSecurityPolicy(LOCAL, ["'sha256-abc='"]))).toEqual([
+      "default-src 'self'",
+      "script-src 'self' 'sha256-abc='",
+      "connect-src 'self' http://localhost:8090",
+      "img-src 'self' data: http://localhost:8090 https:",
+      "font-src 'self'",
+      "style-src 'self' 'unsafe-inline'",
+      "object-src 'none'",
+      "base-uri 'self'",
+      "form-action 'none'",
+    ]);
   });
 
-  it("follows the deployment's addresses, and lets the Maps script in only with its key", () => {
-    const policy = directives(contentSecurityPolicy(DEPLOYED, ["'sha256-abc='"]));
-    expect(policy['connect-src']).toEqual(
-      expect.arrayContaining(["'self'", 'https://api.example.vn:8443', 'https://maps.googleapis.com']),
-    );
-    expect(policy['connect-src']).not.toContain('http://localhost:8090');
-    expect(policy['img-src']).toEqual(expect.arrayContaining(['http://anh.example.vn', 'https:']));
-    expect(policy['script-src']).toEqual(
-      expect.arrayContaining(["'self'", "'sha256-abc='", 'https://*.googleapis.com']),
-    );
-    expect(policy['script-src']).not.toContain("'unsafe-inline'");
-    expect(policy['worker-src']).toEqual(['blob:']);
+  it("follows the deployment's addresses, and lets in what the Maps script needs only with its key", () => {
+    expect(directives(contentSecurityPolicy(DEPLOYED, ["'sha256-abc='"]))).toEqual([
+      "default-src 'self'",
+      "script-src 'self' 'sha256-abc=' https://*.googleapis.com https://*.gstatic.com https://*.google.com 'unsafe-eval' blob:",
+      "connect-src 'self' https://api.example.vn:8443 https://maps.googleapis.com https://*.googleapis.com https://*.google.com https://*.gstatic.com data: blob:",
+      "img-src 'self' data: http://anh.example.vn https: https://*.googleapis.com https://*.gstatic.com https://*.google.com https://*.googleusercontent.com",
+      "font-src 'self' https://fonts.gstatic.com",
+      "style-src 'self' 'unsafe-inline' https://fonts.googleapis.com",
+      'frame-src https://*.google.com',
+      'worker-src blob:',
+      "object-src 'none'",
+      "base-uri 'self'",
+      "form-action 'none'",
+    ]);
   });
 });
 

@@ -69,19 +69,20 @@ describe('startScriptsAfterSplash', () => {
 
   it('moves the export script tags onto the splash picture, in their order, once', () => {
     write(PAGE(`<script src="${A}" defer></script><script src="${B}" defer></script>`));
-    expect(startScriptsAfterSplash(dist)).toEqual([A, B]);
-    expect(read()).toBe(
+    const moved =
       `<html><head><title>t</title></head><body><img id="static-splash" data-scripts="${A} ${B}" ` +
-        'src="/splash1.webp" alt="" /><div id="root"></div></body></html>',
-    );
+      'src="/splash1.webp" alt="" /><div id="root"></div></body></html>';
+    expect(startScriptsAfterSplash(dist)).toEqual([A, B]);
+    expect(read()).toBe(moved);
     expect(startScriptsAfterSplash(dist)).toEqual([]);
-    expect(read()).toContain(`data-scripts="${A} ${B}"`);
+    expect(read()).toBe(moved);
   });
 
   it('refuses a page without the splash picture, which would never start the app', () => {
-    write(`<html><body><script src="${A}" defer></script></body></html>`);
+    const page = `<html><body><script src="${A}" defer></script></body></html>`;
+    write(page);
     expect(() => startScriptsAfterSplash(dist)).toThrow(/no splash picture/);
-    expect(read()).toContain(`<script src="${A}" defer></script>`);
+    expect(read()).toBe(page);
   });
 
   it.each([
@@ -117,14 +118,17 @@ describe('writeContentSecurityPolicy', () => {
       path.join(dist, 'index.html'),
       '<html><head><meta charset="utf-8" /><script>run()</script></head><body></body></html>',
     );
-    const policy = writeContentSecurityPolicy(dist, addresses);
-    const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-    expect(html).toBe(
+    // echo -n 'run()' | openssl dgst -sha256 -binary | base64
+    const policy =
+      "default-src 'self'; script-src 'self' 'sha256-AvyuiL0SD1mVY3NNxR+V2uo+lhk6RMFrytWmRt6CrJQ='; " +
+      "connect-src 'self' https://cms.example.vn https://maps.googleapis.com; " +
+      "img-src 'self' data: https://cms.example.vn https:; font-src 'self'; style-src 'self' 'unsafe-inline'; " +
+      "object-src 'none'; base-uri 'self'; form-action 'none'";
+    expect(writeContentSecurityPolicy(dist, addresses)).toBe(policy);
+    expect(readFileSync(path.join(dist, 'index.html'), 'utf8')).toBe(
       `<html><head><meta charset="utf-8" />\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />` +
         '<script>run()</script></head><body></body></html>',
     );
-    // echo -n 'run()' | openssl dgst -sha256 -binary | base64
-    expect(policy).toContain("script-src 'self' 'sha256-AvyuiL0SD1mVY3NNxR+V2uo+lhk6RMFrytWmRt6CrJQ='");
     expect(() => writeContentSecurityPolicy(dist, addresses)).toThrow(/policy already/);
   });
 });

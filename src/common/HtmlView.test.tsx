@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Linking, StyleSheet } from 'react-native';
 
-import { FAILED_PICTURE_LABEL, HtmlScope, HtmlView, centeredTitle, plainText } from './HtmlView';
+import { FAILED_PICTURE_LABEL, HtmlScope, HtmlView, centeredTitle } from './HtmlView';
 import { fonts } from './theme';
 
 describe('HtmlView', () => {
@@ -96,15 +96,5 @@ describe('HtmlScope', () => {
     fireEvent.press(screen.getByText('hai'));
     expect(open).not.toHaveBeenCalled();
     open.mockRestore();
-  });
-});
-
-describe('plainText', () => {
-  it.each([
-    ['Căn cứ <b>Trung ương</b>', 'Căn cứ Trung ương'],
-    ['<center>\n  Hai   dòng\n</center>', 'Hai dòng'],
-    [undefined, ''],
-  ])('reads %p as %p', (html, text) => {
-    expect(plainText(html)).toBe(text);
   });
 });

@@ -88,14 +88,6 @@ export function centeredTitle(title: string | undefined): string {
   return `<center>${title ?? ''}</center>`;
 }
 
-/** The words of a piece of markup, for a control's accessible label. */
-export function plainText(html: string | undefined): string {
-  return (html ?? '')
-    .replace(/<[^>]*>/g, '')
-    .replace(/\s+/g, ' ')
-    .trim();
-}
-
 // The base style of the enclosing scope, if any; null outside every scope.
 const ScopeStyle = createContext<MixedStyleDeclaration | undefined | null>(null);
 

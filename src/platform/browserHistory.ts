@@ -4,6 +4,7 @@
 // load, so that an entry of an earlier load (before a reload) is told apart. A root that answers Back
 // itself (the shell and its exit dialog) sits on a guard entry, so that Back reaches the app, not the
 // page before it.
+import type { NavigationState } from '@react-navigation/native';
 
 export interface HistoryEntry {
   load: string;
@@ -17,6 +18,13 @@ export interface HistoryState {
   at: number;
   /** How many of the next popstate events are the answer to our own moves. */
   ownMoves: number;
+}
+
+/** The navigation container, as far as the browser's history follows and moves it. */
+export interface BrowserHistoryNavigation {
+  isReady(): boolean;
+  getRootState(): NavigationState | undefined;
+  dispatch(action: { type: string; payload?: object }): void;
 }
 
 /** What the history needs of the navigation stack; none while the navigation is not ready. */

@@ -1,6 +1,10 @@
 import type { NavigationState } from '@react-navigation/native';
 import { BackHandler } from 'react-native';
 
+import type { BrowserHistoryNavigation } from './browserHistory';
+
+export type { BrowserHistoryNavigation } from './browserHistory';
+
 /** The system back action: the hardware back button on Android; the browser's Back on the web. */
 export function addSystemBackListener(handler: () => boolean): { remove: () => void } {
   return BackHandler.addEventListener('hardwareBackPress', handler);
@@ -15,10 +19,4 @@ export function followBrowserHistory(
   _guardedRoot: string,
 ): (state: NavigationState | undefined) => void {
   return () => {};
-}
-
-export interface BrowserHistoryNavigation {
-  isReady(): boolean;
-  getRootState(): NavigationState | undefined;
-  dispatch(action: { type: string; payload?: object }): void;
 }

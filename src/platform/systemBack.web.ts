@@ -2,6 +2,7 @@ import { StackActions, type NavigationState } from '@react-navigation/native';
 
 import {
   nextHistory,
+  type BrowserHistoryNavigation,
   startHistory,
   type HistoryDecision,
   type HistoryEvent,
@@ -9,9 +10,7 @@ import {
   type HistoryState,
   type StackView,
 } from './browserHistory';
-import type { BrowserHistoryNavigation } from './systemBack';
-
-export type { BrowserHistoryNavigation } from './systemBack';
+export type { BrowserHistoryNavigation } from './browserHistory';
 
 const LOAD = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 const listeners: (() => boolean)[] = [];

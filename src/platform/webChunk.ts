@@ -1,7 +1,7 @@
 // A piece of the web build's code that comes later, over the visitor's link (a dynamic `import()`).
 // A weak link loses requests, and a page left open across a deployment asks for files the host no
 // longer has: the chunk is asked for again by itself, for as long as somebody waits for it.
-import { decideAfterFailure, RELOAD_MARK } from './chunkRetry';
+import { decideAfterFailure, RELOAD_MARK, retryWait } from './chunkRetry';
 import { debugLog } from './debugLog';
 
 export interface Chunk<Module> {
@@ -24,12 +24,14 @@ function reloadMarked(): boolean {
   }
 }
 
-function setReloadMark(on: boolean): void {
+/** Whether the storage took it. */
+function setReloadMark(on: boolean): boolean {
   try {
     if (on) sessionStorage.setItem(RELOAD_MARK, '1');
     else sessionStorage.removeItem(RELOAD_MARK);
+    return true;
   } catch {
-    // Nothing to keep it in; reloadMarked() already says so.
+    return false;
   }
 }
 
@@ -74,11 +76,12 @@ export function chunk<Module>(name: string, load: () => Promise<Module>): Chunk<
         debugLog(
           `Không tải được mã của ${name} (lần ${failuresInRow}${status === undefined ? '' : `, HTTP ${status}`}): ${String(error)}`,
         );
-        if (decision.kind === 'reload') {
-          setReloadMark(true);
+        // A storage that reads but keeps nothing (a private window) would reload on every load: without
+        // the mark kept, the tab keeps asking instead.
+        if (decision.kind === 'reload' && setReloadMark(true)) {
           location.reload();
         } else if (waiting.size > 0) {
-          retry = setTimeout(ask, decision.waitMs);
+          retry = setTimeout(ask, retryWait(failuresInRow));
         }
       },
     );

@@ -3,17 +3,18 @@ import type { AddressInfo } from 'node:net';
 import { runInThisContext } from 'node:vm';
 
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { AccessibilityInfo, Linking } from 'react-native';
 
 import { encodePolyline } from '../../../server/polyline';
 
-import { _placeDistance, markers, polylines, resetMapStateForTests } from './mapState';
+import { _addMarker, _placeDistance, markers, polylines, resetMapStateForTests } from './mapState';
 import { MAP_UNAVAILABLE_TITLE } from './mapViewProps';
 
 import { settings } from '@/api/settings';
 import { DiemCuModel } from '@/model/diemCuModel';
 import type { RootStackParamList } from '@/navigation';
+import { toMapPosition } from '@/position';
 import { resetStartupFixForTests, storeStartupFix } from '@/startupPosition';
 import { captureDebugLog, renderScreen } from '@/testing/renderScreen';
 
@@ -42,7 +43,12 @@ const server = createServer((request, response) => {
 });
 
 const HOME = { latitude: 10.762622, longitude: 106.660172 };
-const FAMILY = { latitude: 11.62453, longitude: 105.98721, address: 'Ấp Tân Đông, xã Tân Lập' };
+// The family screen hands the address over as the markup it draws.
+const FAMILY = {
+  latitude: 11.62453,
+  longitude: 105.98721,
+  address: 'Ấp Tân Đông, xã Tân Lập,<br>huyện Tân&nbsp;Biên',
+};
 const ROAD = [
   { lat: 10.76262, lng: 106.66017 },
   { lat: 11.2, lng: 106.3 },
@@ -53,8 +59,13 @@ const HOME_ON_MAP = { latitude: 10.762622, longitude: 106.660172 };
 const FAMILY_ON_MAP = { latitude: 11.62453, longitude: 105.98721 };
 // The legs of ROAD, worked out once by the haversine formula on a sphere of radius 6371 km.
 const ROAD_LEGS_KM = [62.53822, 58.22967];
-const routeOf = (path: { lat: number; lng: number }[]) => ({
-  body: { status: 'OK', routes: [{ overview_polyline: { points: encodePolyline(path) } }] },
+// Google's legs give each stretch's time in seconds; ROAD's two take 2 h 15 min together.
+const ROAD_LEGS = [
+  { distance: { text: '63 km', value: 62538 }, duration: { text: '1 giờ 20 phút', value: 4800 } },
+  { distance: { text: '58 km', value: 58230 }, duration: { text: '55 phút', value: 3300 } },
+];
+const routeOf = (path: { lat: number; lng: number }[], legs: unknown[] = ROAD_LEGS) => ({
+  body: { status: 'OK', routes: [{ overview_polyline: { points: encodePolyline(path) }, legs }] },
 });
 
 const saved = { fetch: global.fetch, directionsUrl: settings.directionsUrl };
@@ -85,6 +96,12 @@ afterEach(() => log.restore());
 const shownMarkers = () => screen.queryAllByTestId('mock-map-marker').map((m) => m.props);
 const shownLines = () => screen.queryAllByTestId('mock-map-polyline').map((l) => l.props);
 const distanceLogged = () => log.lines.some((l) => l.startsWith('Khoảng cách: '));
+const labelLines = () =>
+  screen.queryByTestId('route-label') === null
+    ? null
+    : within(screen.getByTestId('route-label'))
+        .queryAllByText(/./)
+        .map((t) => t.props.children as string);
 
 // Opens the map from a family's screen lying below it, as the app does.
 async function openMap(params: RootStackParamList['GoogleMapPage'] = FAMILY) {
@@ -94,14 +111,14 @@ async function openMap(params: RootStackParamList['GoogleMapPage'] = FAMILY) {
 }
 
 describe('GoogleMapPage', () => {
-  it('marks both ends, sends one route request from the start-up fix, draws the line and logs its length', async () => {
+  it('marks both ends (the address as text), sends one route request from the start-up fix, draws the line and logs its length', async () => {
     await openMap();
     expect(shownMarkers()).toEqual([
       expect.objectContaining({ identifier: 'Home', coordinate: HOME_ON_MAP, title: 'Vị trí của tôi' }),
       expect.objectContaining({
         identifier: 'Destination',
         coordinate: FAMILY_ON_MAP,
-        title: FAMILY.address,
+        title: 'Ấp Tân Đông, xã Tân Lập, huyện Tân Biên',
       }),
     ]);
     await waitFor(() => expect(shownLines()).toHaveLength(1));
@@ -199,6 +216,75 @@ describe('GoogleMapPage', () => {
     expect(log.lines).toEqual([expect.stringContaining(reason), 'Khoảng cách: 0.00 km']);
     expect(shownLines()).toEqual([expect.objectContaining({ coordinates: [] })]);
     expect(_placeDistance).toBe('0.00');
+    expect(labelLines()).toBeNull();
+  });
+
+  describe("the route's label", () => {
+    let announce: jest.SpyInstance;
+    beforeEach(() => {
+      announce = jest
+        .spyOn(AccessibilityInfo, 'announceForAccessibility')
+        .mockImplementation(() => undefined);
+      // The earlier tests' openings said their own routes.
+      announce.mockClear();
+    });
+    afterEach(() => announce.mockRestore());
+
+    it('appears once the route has come, with its length as logged and its time, and is said once', async () => {
+      answer = () => 'hold';
+      await openMap();
+      await waitFor(() => expect(held).toHaveLength(1));
+      // The live region stands, empty, before the route comes.
+      const region = screen.getByTestId('route-label-region');
+      expect(region.props.accessibilityLiveRegion ?? region.props['aria-live']).toBe('polite');
+      expect(labelLines()).toBeNull();
+      await act(async () => held[0]!());
+      await waitFor(() => expect(labelLines()).not.toBeNull());
+      expect(labelLines()).toEqual(['Khoảng cách: 120.77 km', 'Thời gian: 2 giờ 15 phút']);
+      expect(log.lines.at(-1)).toBe('Khoảng cách: 120.77 km');
+      expect(within(screen.getByTestId('route-label-region')).getByTestId('route-label')).toBeTruthy();
+      expect(announce).toHaveBeenCalledTimes(1);
+      expect(announce).toHaveBeenCalledWith('Khoảng cách: 120.77 km, Thời gian: 2 giờ 15 phút');
+      // A redraw of the screen (its markers changed) says nothing again.
+      await act(async () => _addMarker(toMapPosition(10.8, 106.7), 'Home', 'Vị trí của tôi'));
+      expect(shownMarkers()[0]!.coordinate).toEqual({ latitude: 10.8, longitude: 106.7 });
+      expect(announce).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['without legs', [], 'không có "legs"'],
+      [
+        'with a time that is not a number',
+        [{ duration: { text: '?', value: 'lâu' } }],
+        'là "lâu", không phải một số',
+      ],
+      ['with a negative time', [{ duration: { value: -60 } }], 'là -60, một số âm'],
+    ])('a route %s shows its length alone, and the log says why', async (_case, legs, why) => {
+      answer = () => routeOf(ROAD, legs);
+      await openMap();
+      await waitFor(() => expect(labelLines()).not.toBeNull());
+      expect(labelLines()).toEqual(['Khoảng cách: 120.77 km']);
+      expect(log.lines.filter((l) => l.startsWith('Tuyến đường không có thời gian đi: '))).toEqual([
+        expect.stringContaining(why),
+      ]);
+      expect(announce).toHaveBeenCalledWith('Khoảng cách: 120.77 km');
+    });
+
+    it('a later opening shows no label until its own route has come', async () => {
+      const { navigation } = await openMap();
+      await waitFor(() => expect(labelLines()).not.toBeNull());
+      await act(async () => navigation.goBack());
+      answer = () => 'hold';
+      await act(async () => navigation.dispatch(StackActions.push('GoogleMapPage', FAMILY)));
+      await waitFor(() => expect(held).toHaveLength(1));
+      // The previous route's line is still drawn; its length is not this opening's.
+      expect(shownLines()).toHaveLength(1);
+      expect(labelLines()).toBeNull();
+      await act(async () => held[0]!());
+      await waitFor(() =>
+        expect(labelLines()).toEqual(['Khoảng cách: 120.77 km', 'Thời gian: 2 giờ 15 phút']),
+      );
+    });
   });
 
   it('on a transport failure logs it and keeps the line as it was', async () => {
@@ -217,6 +303,7 @@ describe('GoogleMapPage', () => {
     expect(log.lines[0]).toMatch(/^Yêu cầu chỉ đường thất bại: RouteRequestError: /);
     expect(shownLines()).toEqual([]);
     expect(shownMarkers()).toHaveLength(2);
+    expect(labelLines()).toBeNull();
   });
 
   it('drops an answer that arrives after the screen was closed', async () => {

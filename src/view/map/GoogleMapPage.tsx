@@ -1,9 +1,10 @@
-import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MapUnavailable } from './MapUnavailable';
 import { MapView } from './MapView';
+import { RouteLabel } from './RouteLabel';
 import { queryString, latLngText } from './directions';
 import {
   _addMarker,
@@ -13,9 +14,11 @@ import {
   markers,
   polylines,
   subscribeMap,
+  type RouteSummary,
 } from './mapState';
 
 import { MaterialIcons } from '@/common/MaterialIcons';
+import { plainText } from '@/common/plainText';
 import { colors } from '@/common/theme';
 import type { ScreenProps } from '@/navigation';
 import { openUrl } from '@/platform/urlLauncher';
@@ -38,6 +41,8 @@ export function GoogleMapPage({ route }: ScreenProps<'GoogleMapPage'>) {
   const { latitude, longitude, address } = route.params;
   useSyncExternalStore(subscribeMap, mapVersion);
   const controller = useRef<unknown>(undefined);
+  // This opening's own route: the line of the previous one may still be drawn, its length is not shown.
+  const [summary, setSummary] = useState<RouteSummary | undefined>(undefined);
   const home = currentPostion;
   const origin = pointLatLng;
   const destination = toRoutePoint(latitude, longitude);
@@ -47,8 +52,11 @@ export function GoogleMapPage({ route }: ScreenProps<'GoogleMapPage'>) {
     if (home === undefined || origin === undefined) return undefined;
     let open = true;
     _addMarker(home, 'Home', 'Vị trí của tôi');
-    _addMarker(toMapPosition(latitude, longitude), 'Destination', address);
-    void _getPolyline(origin, destination, () => open);
+    // The address comes as markup; the marker's title is the text the family screen shows of it.
+    _addMarker(toMapPosition(latitude, longitude), 'Destination', plainText(address));
+    void _getPolyline(origin, destination, () => open).then((routeSummary) => {
+      if (open) setSummary(routeSummary);
+    });
     return () => {
       open = false;
     };
@@ -77,15 +85,18 @@ export function GoogleMapPage({ route }: ScreenProps<'GoogleMapPage'>) {
           }}
         />
       </View>
-      <Pressable
-        onPress={() => void openUrl(mapsDirectionsUrl(origin, destination))}
-        style={styles.openButton}
-        accessibilityRole="link"
-        accessibilityLabel="Mở Google Maps"
-      >
-        <MaterialIcons name="directions" size={18} color={colors.primary} />
-        <Text style={styles.openText}>Mở Google Maps</Text>
-      </Pressable>
+      <View style={styles.corner}>
+        <RouteLabel summary={summary} />
+        <Pressable
+          onPress={() => void openUrl(mapsDirectionsUrl(origin, destination))}
+          style={styles.openButton}
+          accessibilityRole="link"
+          accessibilityLabel="Mở Google Maps"
+        >
+          <MaterialIcons name="directions" size={18} color={colors.primary} />
+          <Text style={styles.openText}>Mở Google Maps</Text>
+        </Pressable>
+      </View>
     </SafeAreaView>
   );
 }
@@ -93,11 +104,19 @@ export function GoogleMapPage({ route }: ScreenProps<'GoogleMapPage'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   map: { flex: 1 },
-  // Bottom left, above the map's own logo; the map's controls keep the other corners.
-  openButton: {
+  // Bottom left, above the map's own logo; the map's controls keep the other corners, and the markers
+  // (the camera is on the visitor) the middle. The route's label stands on the button, whatever the
+  // size of their texts; the map takes every touch around them.
+  corner: {
     position: 'absolute',
     left: 10,
+    right: 70,
     bottom: 40,
+    alignItems: 'flex-start',
+    gap: 8,
+    pointerEvents: 'box-none',
+  },
+  openButton: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,

@@ -213,6 +213,57 @@ describe('the route answer', () => {
   });
 });
 
+describe("the route's time", () => {
+  const leg = (duration: unknown) => ({ distance: { text: '60 km', value: 60000 }, duration });
+  const withLegs = (legs: unknown) => ({
+    status: 'OK',
+    routes: [{ overview_polyline: { points: line }, ...(legs === undefined ? {} : { legs }) }],
+  });
+
+  it.each([
+    ['one leg', [leg({ text: '2 giờ 15 phút', value: 8100 })], 8100],
+    ['legs summed', [leg({ value: 3600 }), leg({ value: 900 }), leg({ value: 0 })], 4500],
+    ['seconds with a fraction', [leg({ value: 59.5 })], 59.5],
+  ])('%s', async (_case, legs, seconds) => {
+    reply = { body: JSON.stringify(withLegs(legs)) };
+    const answer = await ask();
+    expect(answer.points).toHaveLength(3);
+    expect(answer.durationSeconds).toBe(seconds);
+    expect(answer.durationProblem).toBeUndefined();
+  });
+
+  it.each([
+    ['no legs', undefined, 'không có "legs"'],
+    ['legs that are not a list', { duration: { value: 60 } }, 'không có "legs"'],
+    ['an empty list of legs', [], 'không có "legs"'],
+    [
+      'a leg without a duration',
+      [leg({ value: 60 }), { distance: { value: 1 } }],
+      '"legs"[1] → "duration" → "value" không có',
+    ],
+    ['a duration without a value', [leg({ text: '5 phút' })], '"legs"[0] → "duration" → "value" không có'],
+    [
+      'a duration that is a text',
+      [leg({ value: '300' })],
+      '"legs"[0] → "duration" → "value" là "300", không phải một số',
+    ],
+    ['a duration that is null', [leg({ value: null })], 'là null, không phải một số'],
+    ['a duration that is a list', [leg([300])], '"legs"[0] → "duration" → "value" không có'],
+    [
+      'a negative duration',
+      [leg({ value: 600 }), leg({ value: -5 })],
+      '"legs"[1] → "duration" → "value" là -5, một số âm',
+    ],
+  ])('%s: the points without a time, and why', async (_case, legs, why) => {
+    reply = { body: JSON.stringify(withLegs(legs)) };
+    const answer = await ask();
+    expect(answer.points).toHaveLength(3);
+    expect(answer.durationSeconds).toBeUndefined();
+    expect(answer.durationProblem).toMatch(/^Tuyến đường không có thời gian đi: /);
+    expect(answer.durationProblem).toContain(why);
+  });
+});
+
 describe('failures before an answer', () => {
   it('a body that is not JSON rejects', async () => {
     reply = { body: '<html>Bad Gateway</html>' };
@@ -239,10 +290,14 @@ describe('failures before an answer', () => {
 });
 
 describe('against the local stand-in', () => {
-  it('draws a road of several dozen points from the origin to the destination', async () => {
-    const { points, errorMessage } = await ask({ baseUrl: `${stand.url}/` });
+  it('draws a road of several dozen points from the origin to the destination, with its time', async () => {
+    const { points, errorMessage, durationSeconds } = await ask({ baseUrl: `${stand.url}/` });
     expect(errorMessage).toBeUndefined();
     expect(points.length).toBeGreaterThanOrEqual(40);
+    // Its time is that of a drive at a country road's pace: between 25 and 60 km/h over the straight line.
+    const km = 120.72;
+    expect(durationSeconds).toBeGreaterThan((km / 60) * 3600);
+    expect(durationSeconds).toBeLessThan((km / 25) * 3600);
     expect(points[0]!.latitude).toBeCloseTo(HOME.latitude, 4);
     expect(points.at(-1)!.longitude).toBeCloseTo(FAMILY.longitude, 4);
   });

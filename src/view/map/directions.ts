@@ -4,10 +4,15 @@ import { decodePolyline, PolylineFormatError } from './polyline';
 import { settings } from '@/api/settings';
 import type { RoutePoint } from '@/position';
 
-/** What the screen gets back: the route's points, in order, or none and the service's error text. */
+/**
+ * What the screen gets back: the route's points, in order, or none and the service's error text. With
+ * points, the route's time in seconds (its legs' summed up), or why the answer gives none.
+ */
 export interface RouteAnswer {
   readonly points: readonly RoutePoint[];
   readonly errorMessage: string | undefined;
+  readonly durationSeconds?: number;
+  readonly durationProblem?: string;
 }
 
 export interface RouteClientOptions {
@@ -84,6 +89,31 @@ function isObject(value: unknown): value is Record<string, unknown> {
 
 const noRoute = (errorMessage: string | undefined): RouteAnswer => ({ points: [], errorMessage });
 
+type RouteDuration = Pick<RouteAnswer, 'durationSeconds' | 'durationProblem'>;
+
+const noDuration = (why: string): RouteDuration => ({
+  durationProblem: `Tuyến đường không có thời gian đi: ${why}`,
+});
+
+/** The sum of the legs' "duration" → "value"; one leg without a usable value leaves the route without a time. */
+export function readRouteDuration(route: unknown): RouteDuration {
+  const legs = isObject(route) ? route.legs : undefined;
+  if (!Array.isArray(legs) || legs.length === 0) return noDuration('không có "legs"');
+  let seconds = 0;
+  for (const [i, leg] of legs.entries()) {
+    const duration: unknown = isObject(leg) ? leg.duration : undefined;
+    const value = isObject(duration) ? duration.value : undefined;
+    const place = `"legs"[${i}] → "duration" → "value"`;
+    if (value === undefined) return noDuration(`${place} không có`);
+    if (typeof value !== 'number' || !Number.isFinite(value)) {
+      return noDuration(`${place} là ${JSON.stringify(value)}, không phải một số`);
+    }
+    if (value < 0) return noDuration(`${place} là ${value}, một số âm`);
+    seconds += value;
+  }
+  return { durationSeconds: seconds };
+}
+
 /** Reads a Directions answer body; a malformed route line is an answer error, never a wrong set of points. */
 export function readRouteAnswer(body: unknown): RouteAnswer {
   if (!isObject(body)) return noRoute('Câu trả lời chỉ đường không phải là một đối tượng JSON');
@@ -101,7 +131,7 @@ export function readRouteAnswer(body: unknown): RouteAnswer {
       return noRoute('Câu trả lời chỉ đường không có "overview_polyline" → "points" dạng văn bản');
     }
     try {
-      return { points: decodePolyline(encoded), errorMessage: undefined };
+      return { points: decodePolyline(encoded), errorMessage: undefined, ...readRouteDuration(first) };
     } catch (error) {
       if (error instanceof PolylineFormatError) return noRoute(error.message);
       throw error;

@@ -1,5 +1,6 @@
 import { twoDecimalsHalfUp } from './decimal';
 import { getRouteBetweenCoordinates, type RouteAnswer } from './directions';
+import { distanceLine } from './routeTexts';
 
 import { debugLog } from '@/platform/debugLog';
 import { toMapPosition, type MapPosition, type RoutePoint } from '@/position';
@@ -26,6 +27,12 @@ export interface CameraPosition {
   readonly zoom: number;
   readonly bearing: number;
   readonly tilt: number;
+}
+
+/** What the screen tells the visitor of a route that has come: its length as logged, and its time if given. */
+export interface RouteSummary {
+  readonly placeDistance: string;
+  readonly durationSeconds: number | undefined;
 }
 
 export const ROUTE_COLOR = '#2196F3';
@@ -77,7 +84,7 @@ export function _coordinateDistance(lat1: number, lon1: number, lat2: number, lo
   return distance;
 }
 
-export function _addPolyLine(points: readonly MapPosition[]): void {
+export function _addPolyLine(points: readonly MapPosition[]): string {
   const line: RouteLine = Object.freeze({
     polylineId: 'poly',
     points: Object.freeze([...points]),
@@ -91,39 +98,44 @@ export function _addPolyLine(points: readonly MapPosition[]): void {
     total += _coordinateDistance(from.latitude, from.longitude, to.latitude, to.longitude);
   }
   _placeDistance = twoDecimalsHalfUp(total);
-  debugLog(`Khoảng cách: ${_placeDistance} km`);
+  debugLog(distanceLine(_placeDistance));
   polylines.set(line.polylineId, line);
   // The redraw this asks for runs after the line is stored.
   changed();
+  return _placeDistance;
 }
 
 /**
  * Asks for the driving route and draws it. `isCurrent` tells whether the screen that asked is still
- * open; an answer for a closed screen is dropped.
+ * open; an answer for a closed screen is dropped. Gives the route's summary once a route has come, and
+ * nothing when the request failed or found no route.
  */
 export async function _getPolyline(
   origin: RoutePoint,
   destination: RoutePoint,
   isCurrent: () => boolean = () => true,
-): Promise<void> {
+): Promise<RouteSummary | undefined> {
   const polylineCoordinates: MapPosition[] = [];
   let result: RouteAnswer;
   try {
     result = await getRouteBetweenCoordinates(origin, destination);
   } catch (error) {
     debugLog(`Yêu cầu chỉ đường thất bại: ${String(error)}`);
-    return;
+    return undefined;
   }
-  if (!isCurrent()) return;
+  if (!isCurrent()) return undefined;
   if (result.points.length > 0) {
     for (const point of result.points)
       polylineCoordinates.push(toMapPosition(point.latitude, point.longitude));
+    if (result.durationProblem !== undefined) debugLog(result.durationProblem);
   } else {
     debugLog(
       result.errorMessage ? result.errorMessage : 'Không nhận được tuyến đường (không có thông báo lỗi)',
     );
   }
-  _addPolyLine(polylineCoordinates);
+  const placeDistance = _addPolyLine(polylineCoordinates);
+  if (polylineCoordinates.length === 0) return undefined;
+  return { placeDistance, durationSeconds: result.durationSeconds };
 }
 
 /** Tests only: back to the values of a new process. */

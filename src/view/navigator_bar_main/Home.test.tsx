@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { BackHandler, Text } from 'react-native';
 
-import { renderScreen } from '@/testing/renderScreen';
+import type * as TabsModule from './tabs';
+
+import { captureDebugLog, renderScreen } from '@/testing/renderScreen';
 
 // Each tab screen reports when it is created and when it is drawn again.
 const mockEvents: string[] = [];
@@ -20,9 +22,20 @@ function mockProbe(name: string) {
   };
 }
 
-jest.mock('./tabScreens', () => ({
-  tabScreens: [mockProbe('tab 0'), mockProbe('tab 1'), mockProbe('tab 2'), mockProbe('tab 3')],
+// The real labels, icons and colours, each tab's screen a probe; the last one fails to draw while broken.
+const mockLastTab = { broken: true };
+jest.mock('./tabs', () => ({
+  tabs: jest.requireActual<typeof TabsModule>('./tabs').tabs.map((tab, i) => ({
+    ...tab,
+    screen: i === 4 ? mockFailing(mockProbe('tab 4')) : mockProbe(`tab ${i}`),
+  })),
 }));
+function mockFailing(Probe: () => React.JSX.Element) {
+  return function Failing() {
+    if (mockLastTab.broken) throw new Error('hỏng khi vẽ');
+    return <Probe />;
+  };
+}
 
 type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
 
@@ -74,11 +87,28 @@ describe('Home', () => {
     expect(mockEvents).toEqual([`draw tab 0 #${last}`]);
   });
 
-  it('shows an empty view for a tab without a screen', async () => {
+  it("replaces a tab's screen that fails to draw by its message, and keeps the bar working", async () => {
+    const log = captureDebugLog();
+    // React reports the caught error on the console too; the debug log is what is read here.
+    jest.spyOn(console, 'error').mockImplementation(() => {});
     await renderScreen('Home');
     fireEvent.press(tab('Cài đặt'));
-    for (const name of ['tab 0', 'tab 1', 'tab 2', 'tab 3']) expect(screen.queryByText(name)).toBeNull();
+    expect(screen.getByText('Không hiển thị được màn hình này.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Thử lại' })).toBeTruthy();
+    // The shell is the bottom of the stack: no way back but the bar.
+    expect(screen.queryByRole('button', { name: 'Trở về' })).toBeNull();
     expect(tab('Cài đặt').props.accessibilityState).toMatchObject({ selected: true });
+    expect(log.lines).toEqual(['Màn hình Cài đặt gặp lỗi khi vẽ: Error: hỏng khi vẽ']);
+    fireEvent.press(tab('Giới thiệu'));
+    expect(screen.getByText('tab 1')).toBeTruthy();
+    expect(screen.queryByText('Không hiển thị được màn hình này.')).toBeNull();
+    // Back on the tab, once it draws again, "Thử lại" shows it.
+    fireEvent.press(tab('Cài đặt'));
+    mockLastTab.broken = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
+    expect(screen.getByText('tab 4')).toBeTruthy();
+    expect(log.lines).toHaveLength(2);
+    log.restore();
   });
 
   it('asks before leaving on the system back action; "Không" keeps the shell on its tab', async () => {

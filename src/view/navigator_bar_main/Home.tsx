@@ -6,11 +6,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { TabBadge } from './components/TabBadge';
 import { TabLabel } from './components/TabLabel';
-import { tabScreens } from './tabScreens';
 import { tabs } from './tabs';
 
 import { AppDialog } from '@/common/AppDialog';
 import { HeaderImage } from '@/common/HeaderImage';
+import { ScreenBoundary } from '@/common/ScreenBoundary';
 import { pressOnSpace } from '@/common/spaceKey';
 import { colors } from '@/common/theme';
 import { useAppArea } from '@/common/useAppArea';
@@ -43,9 +43,15 @@ export function Home(_props: ScreenProps<'Home'>) {
     }, [_onWillPop]),
   );
 
+  // A tab's screen that fails to draw is replaced by its message; the bar stays.
   const buildPages = () => {
-    const Screen = tabScreens[selection.index];
-    return Screen ? <Screen key={selection.index} /> : <View key={selection.index} />;
+    const tab = tabs[selection.index];
+    if (!tab) return <View key={selection.index} />;
+    return (
+      <ScreenBoundary key={selection.index} name={tab.label} framed={false}>
+        <tab.screen />
+      </ScreenBoundary>
+    );
   };
 
   const buildBottomBar = () => (

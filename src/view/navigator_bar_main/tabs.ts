@@ -1,3 +1,11 @@
+import type { ComponentType } from 'react';
+
+import { GuidePage } from './guide/GuidePage';
+import { HomePage } from './home/HomePage';
+import { IntroducePage } from './introduce/IntroducePage';
+import { SettingPage } from './setting/SettingPage';
+import { UnionBasePage } from './union_base/UnionBasePage';
+
 import type { IconName } from '@/common/TwoToneBadge';
 
 export interface TabItem {
@@ -5,12 +13,21 @@ export interface TabItem {
   icon: IconName;
   outer: string;
   inner: string;
+  /** The tab's screen, made anew on every change to the tab. */
+  screen: ComponentType;
 }
 
+// The shell's tabs, left to right in the bar; each one names its own screen.
 export const tabs: readonly TabItem[] = [
-  { label: 'Trang chủ', icon: 'home', outer: '#B71C1C', inner: '#F44336' },
-  { label: 'Giới thiệu', icon: 'book', outer: '#F57F17', inner: '#FBC02D' },
-  { label: 'Căn cứ Lumera', icon: 'assistant-photo', outer: '#2196F3', inner: '#90CAF9' },
-  { label: 'Hướng dẫn', icon: 'description', outer: '#EF6C00', inner: '#FF9800' },
-  { label: 'Cài đặt', icon: 'settings', outer: '#00796B', inner: '#26A69A' },
+  { label: 'Trang chủ', icon: 'home', outer: '#B71C1C', inner: '#F44336', screen: HomePage },
+  { label: 'Giới thiệu', icon: 'book', outer: '#F57F17', inner: '#FBC02D', screen: IntroducePage },
+  {
+    label: 'Căn cứ Lumera',
+    icon: 'assistant-photo',
+    outer: '#2196F3',
+    inner: '#90CAF9',
+    screen: UnionBasePage,
+  },
+  { label: 'Hướng dẫn', icon: 'description', outer: '#EF6C00', inner: '#FF9800', screen: GuidePage },
+  { label: 'Cài đặt', icon: 'settings', outer: '#00796B', inner: '#26A69A', screen: SettingPage },
 ];

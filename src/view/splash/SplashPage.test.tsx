@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
+import * as launchScreen from '@/platform/launchScreen';
 import { captureDebugLog, renderScreen } from '@/testing/renderScreen';
 
 jest.mock('expo-splash-screen', () => ({
@@ -26,13 +27,15 @@ describe('SplashPage', () => {
   }
 
   it.each([
-    ['the flag unset', 'SplashIntroduce', undefined],
-    ['the flag false', 'SplashIntroduce', 'false'],
-    ['the flag set', 'SignInPage', 'true'],
-  ])('with %s, replaces itself after two seconds by %s', async (_name, next, stored) => {
+    ['the flag unset: after two seconds', 'SplashIntroduce', undefined, 0, 2000],
+    ['the flag false: after two seconds', 'SplashIntroduce', 'false', 0, 2000],
+    ['the flag set: after two seconds', 'SignInPage', 'true', 0, 2000],
+    ["the page's own picture up for 0.5 s (web): 1.5 s later", 'SignInPage', 'true', 500, 1500],
+  ])('with %s, replaces itself by %s', async (_name, next, stored, seenFor, replacedAt) => {
+    jest.spyOn(launchScreen, 'launchScreenSeenFor').mockReturnValue(seenFor);
     if (stored !== undefined) await AsyncStorage.setItem('splash', stored);
     const { currentRoute, stackNames } = await renderScreen('SplashPage');
-    await afterDelay(1900);
+    await afterDelay(replacedAt - 100);
     expect(currentRoute()).toBe('SplashPage');
     expect(screen.getByLabelText('Căn cứ lumera')).toBeTruthy();
     await afterDelay(200);
@@ -48,7 +51,7 @@ describe('SplashPage', () => {
     await afterDelay(2100);
     log.restore();
     expect(currentRoute()).toBe('SplashIntroduce');
-    expect(log.lines.join('\n')).toContain('disk gone');
+    expect(log.lines).toEqual(['Không đọc được cờ "splash": Error: disk gone']);
   });
 
   describe("the phones' launch screen", () => {

@@ -1,8 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { HtmlView, centeredTitle, plainText } from '@/common/HtmlView';
+import { HtmlView, centeredTitle } from '@/common/HtmlView';
 import { StripCard } from '@/common/StripCard';
 import { WordGap } from '@/common/WordGap';
+import { plainText } from '@/common/plainText';
 import { FAMILY_CAPTION } from '@/common/texts';
 import { fonts } from '@/common/theme';
 import type { TinTuc } from '@/model/tinTuc';

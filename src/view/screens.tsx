@@ -1,0 +1,58 @@
+import type { ComponentType } from 'react';
+
+import { laterScreen } from './laterScreens';
+import { screenTable, type LaterModules, type ScreenName, type ScreenTable } from './screenTable';
+
+import { ScreenBoundary } from '@/common/ScreenBoundary';
+import type { ScreenProps } from '@/navigation';
+
+/** The component an entry names: its own, or its name's export from the module of its chunk. */
+type EntryComponent<Name extends ScreenName, Entry = ScreenTable[Name]> = Entry extends {
+  component: infer Own;
+}
+  ? Own
+  : Entry extends { chunk: infer From extends keyof LaterModules }
+    ? Name extends keyof LaterModules[From]
+      ? LaterModules[From][Name]
+      : "not exported under the screen's name by its chunk's module"
+    : never;
+
+type StackComponents = { [Name in ScreenName]: ComponentType<ScreenProps<Name>> };
+
+const names = Object.keys(screenTable) as ScreenName[];
+
+function componentOf(name: ScreenName): ComponentType<ScreenProps<ScreenName>> {
+  const entry = screenTable[name];
+  const component = 'component' in entry ? entry.component : laterScreen(entry.chunk, name, entry.waiting);
+  return component as ComponentType<ScreenProps<ScreenName>>;
+}
+
+// Every entry's component takes its own screen's parameters: one that does not, or a later screen its
+// chunk's module does not export, fails to compile here.
+const components: StackComponents = Object.fromEntries(
+  names.map((name) => [name, componentOf(name)]),
+) as unknown as { [Name in ScreenName]: EntryComponent<Name> };
+
+// Each screen sits inside its own error boundary: a render error replaces that screen, never the app.
+function bounded<Name extends ScreenName>(name: Name, Screen: ComponentType<ScreenProps<Name>>) {
+  function Bounded(props: ScreenProps<Name>) {
+    const { navigation } = props;
+    return (
+      <ScreenBoundary name={name} framed onBack={navigation.canGoBack() ? () => navigation.pop() : undefined}>
+        <Screen {...props} />
+      </ScreenBoundary>
+    );
+  }
+  return Bounded;
+}
+
+type StackEntry = {
+  [Name in ScreenName]: { name: Name; component: ComponentType<ScreenProps<Name>> };
+}[ScreenName];
+
+function stackEntry<Name extends ScreenName>(name: Name): StackEntry {
+  return { name, component: bounded(name, components[name]) } as StackEntry;
+}
+
+// Every screen of the navigation stack.
+export const screens: readonly StackEntry[] = names.map(stackEntry);
