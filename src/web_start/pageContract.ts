@@ -70,3 +70,11 @@ export const PRE_DRAWN_DATA = {
 } as const;
 
 export type PreDrawnAction = 'next';
+
+/** What the app learns when its slides take over from the page's. */
+export interface HandOver {
+  /** What the visitor did on the page's slide before the app ran. */
+  taken: PreDrawnAction | null;
+  /** Whether the page's slide had the keyboard's focus. */
+  focused: boolean;
+}

@@ -1,11 +1,4 @@
-import type { PreDrawnAction } from './pageContract';
-
-export interface HandOver {
-  /** What the visitor did on the page's slide before the app ran. */
-  taken: PreDrawnAction | null;
-  /** Whether the page's slide had the keyboard's focus. */
-  focused: boolean;
-}
+import type { HandOver } from './pageContract';
 
 /** The phones have no page: nothing to take over. */
 export function takeOverPreDrawnSlide(): HandOver | null {

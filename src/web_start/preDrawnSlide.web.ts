@@ -1,7 +1,4 @@
-import { PRE_DRAWN_DATA, PRE_DRAWN_SLIDE } from './pageContract';
-import type { HandOver } from './preDrawnSlide';
-
-export type { HandOver } from './preDrawnSlide';
+import { PRE_DRAWN_DATA, PRE_DRAWN_SLIDE, type HandOver } from './pageContract';
 
 const preDrawnSlide = (): HTMLElement | null =>
   typeof document === 'undefined' ? null : document.getElementById(PRE_DRAWN_SLIDE.id);
