@@ -6,21 +6,26 @@
 // fails to arrive is asked for again with the app's waits, the splash staying meanwhile; one the host no
 // longer has (404, 410) reloads the page once per tab. On a first visit an export's page also holds the
 // first slide, drawn at export time: its picture and its own small faces are asked for with the app's
-// faces and scripts; it is shown once the splash's time is over, and a tap or a swipe on it is kept for
-// the app.
+// first faces, and the app's scripts once those are in; it is shown once the splash's time is over, and
+// a tap or a swipe on it is kept for the app.
 let started = false;
 function startApp(picture, shown) {
   if (started) return;
   started = true;
   const shownAt = performance.now();
   if (shown) picture.dataset[PAGE_START.shownAt] = shownAt;
-  preDrawnSlide(shownAt);
+  const slideIn = preDrawnSlide(shownAt);
   for (const href of PAGE_START.firstFaces) {
     const link = Object.assign(document.createElement('link'), { rel: 'preload', as: 'font', type: 'font/woff2' });
     link.crossOrigin = 'anonymous';
     link.href = href;
     document.head.append(link);
   }
+  // On a slow line the scripts would share it with the slide's files and bring the slide in later.
+  if (slideIn) slideIn.then(() => startScripts(picture));
+  else startScripts(picture);
+}
+function startScripts(picture) {
   const scripts = (picture.dataset[PAGE_START.scripts] || '').split(' ').filter(Boolean);
   // All are fetched at once; each runs once the one before it has, so none runs twice or out of order.
   for (const href of scripts) {
@@ -68,13 +73,15 @@ function pictureIn(src) {
     picture.src = src;
   });
 }
+// Returns what resolves once the slide's own files are in (or the splash's wait for them is over), or
+// nothing when there is no slide to show.
 function preDrawnSlide(shownAt) {
   const slide = document.getElementById(PAGE_START.preDrawnId);
-  if (!slide) return;
+  if (!slide) return null;
   // A returning visitor goes from the splash to the sign-in: the page keeps its splash until the app draws.
   if (slidesSeen()) {
     slide.remove();
-    return;
+    return null;
   }
   const fonts = JSON.parse(slide.dataset[PAGE_START.preDrawnFonts] || '[]');
   const picture = slide.dataset[PAGE_START.preDrawnPicture];
@@ -119,6 +126,7 @@ function preDrawnSlide(shownAt) {
       if (splash) splash.hidden = true;
     });
   }, Math.max(0, shownAt + PAGE_START.splashMs - performance.now()));
+  return Promise.race([ready, new Promise((resolve) => setTimeout(resolve, PAGE_START.splashWaitMs))]);
 }
 // The picture's events, caught on their way down to it (at the document: a load event never passes the
 // window), so the page carries no inline handler.
