@@ -64,7 +64,7 @@ export const PRE_DRAWN_DATA = {
   picture: 'picture',
   /**
    * The slide's own faces, as `[font, text]` pairs for `document.fonts.load`: on a first visit the loader
-   * asks for them with the picture, and for the app's scripts and shows the slide once they are in.
+   * asks for them with the picture, and for the app's faces and scripts and shows the slide once they are in.
    */
   fonts: 'fonts',
 } as const;

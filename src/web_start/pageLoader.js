@@ -5,9 +5,9 @@
 // app's scripts (listed on the picture by the export step) are asked for once it is in. A script that
 // fails to arrive is asked for again with the app's waits, the splash staying meanwhile; one the host no
 // longer has (404, 410) reloads the page once per tab. On a first visit an export's page also holds the
-// first slide, drawn at export time: its picture and its own small faces are asked for with the app's
-// first faces, and the app's scripts once those are in; it is shown once the splash's time is over, and
-// a tap or a swipe on it is kept for the app.
+// first slide, drawn at export time: its picture and its own small faces are asked for first, and the
+// app's first faces and scripts once those are in; it is shown once the splash's time is over, and a tap
+// or a swipe on it is kept for the app.
 let started = false;
 function startApp(picture, shown) {
   if (started) return;
@@ -15,15 +15,22 @@ function startApp(picture, shown) {
   const shownAt = performance.now();
   if (shown) picture.dataset[PAGE_START.shownAt] = shownAt;
   const slideIn = preDrawnSlide(shownAt);
-  for (const href of PAGE_START.firstFaces) {
-    const link = Object.assign(document.createElement('link'), { rel: 'preload', as: 'font', type: 'font/woff2' });
-    link.crossOrigin = 'anonymous';
-    link.href = href;
-    document.head.append(link);
+  if (!slideIn) {
+    for (const href of PAGE_START.firstFaces) {
+      const link = Object.assign(document.createElement('link'), { rel: 'preload', as: 'font', type: 'font/woff2' });
+      link.crossOrigin = 'anonymous';
+      link.href = href;
+      document.head.append(link);
+    }
+    startScripts(picture);
+    return;
   }
-  // On a slow line the scripts would share it with the slide's files and bring the slide in later.
-  if (slideIn) slideIn.then(() => startScripts(picture));
-  else startScripts(picture);
+  // On a slow line the app's faces and scripts would share it with the slide's files and bring the slide
+  // in later. The faces are loaded as the app loads them, so that it finds them in.
+  slideIn.then(() => {
+    for (const font of PAGE_START.firstFonts) document.fonts.load(font).catch(() => undefined);
+    startScripts(picture);
+  });
 }
 function startScripts(picture) {
   const scripts = (picture.dataset[PAGE_START.scripts] || '').split(' ').filter(Boolean);
