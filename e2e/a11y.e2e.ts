@@ -256,6 +256,8 @@ test("the keyboard alone: the slides, the sign-in, and the way to a family's map
   await expect(page.getByRole('img', { name: 'Trang 2 trên 6' })).toBeVisible();
   await page.keyboard.press('ArrowLeft');
   await expect(page.getByRole('img', { name: 'Trang 1 trên 6' })).toBeVisible();
+  // The dots turn once the view is half-way back; the picture waits for the view to come to rest.
+  await expect.poll(() => page.getByTestId('slides').evaluate((view) => view.scrollLeft)).toBe(0);
   await tabTo(page, next);
   await shot('focus-next');
   await page.keyboard.press('Space');

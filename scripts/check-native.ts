@@ -25,7 +25,7 @@ try {
       const bundles = readdirSync(dir).filter((f) => f.endsWith('.hbc'));
       if (bundles.length === 0) throw new Error(`no Hermes bundle for ${platform} in ${dir}`);
       const bytes = bundles.reduce((sum, f) => sum + statSync(path.join(dir, f)).size, 0);
-      return `${platform} ${(bytes / 1024 / 1024).toFixed(1)} MB`;
+      return `${platform} ${(bytes / 1024 / 1024).toFixed(1)} MB (${bytes.toLocaleString('en')} bytes)`;
     });
     console.log(`native bundles: ${sizes.join(', ')} (${((Date.now() - started) / 1000).toFixed(0)} s)`);
     status = 0;

@@ -33,15 +33,8 @@ export const dataAttribute = (key: string): string =>
 /** Past this, a picture that neither arrives nor fails holds the scripts up no longer. */
 export const SPLASH_WAIT_MS = 3000;
 
-/** The splash's time on screen; on the web it counts from when the page showed its picture. */
-export const SPLASH_MS = 2000;
-
-/**
- * The key-value store's flag that the slides have been seen, as the store keeps it (on the web, in
- * localStorage under the key itself). The app's splash reads it to choose the slides or the sign-in, the
- * page's loader to choose whether to show its own first slide.
- */
-export const SLIDES_SEEN = { key: 'splash', value: 'true' } as const;
+/** The splash's time on screen, and the flag of the slides seen: the phones' splash reads them too. */
+export { SLIDES_SEEN, SPLASH_MS } from '@/common/splashFlag';
 
 /**
  * The first slide, drawn into the page at export time from the app's own slide components

@@ -3,13 +3,13 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { splashPicture } from './splashPicture';
 
+import { SLIDES_SEEN, SPLASH_MS } from '@/common/splashFlag';
 import { useAppArea } from '@/common/useAppArea';
 import type { ScreenProps } from '@/navigation';
 import { debugLog } from '@/platform/debugLog';
 import { readBool } from '@/platform/keyValueStore';
 import { hideLaunchScreen, launchScreenSeenFor } from '@/platform/launchScreen';
 import { HomeWarmUp } from '@/view/navigator_bar_main/HomeWarmUp';
-import { SLIDES_SEEN, SPLASH_MS } from '@/web_start/pageContract';
 
 export const SPLASH_KEY = SLIDES_SEEN.key;
 /** A picture that has neither loaded nor failed by then holds the launch screen up no longer. */

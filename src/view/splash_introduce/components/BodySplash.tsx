@@ -1,15 +1,15 @@
-import { useCallback, useEffect, useEffectEvent, useRef, useState, type ComponentRef } from 'react';
-import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent, type View } from 'react-native';
+import { useCallback, useRef, useState, type ComponentRef } from 'react';
+import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { slides } from '../slides';
 
 import { SlidePage } from './SlidePage';
 import { SlidesFrame } from './SlidesFrame';
+import { useSlideTakeOver } from './useSlideTakeOver';
 
+import { SLIDES_SEEN } from '@/common/splashFlag';
 import { debugLog } from '@/platform/debugLog';
 import { writeBool } from '@/platform/keyValueStore';
-import { SLIDES_SEEN } from '@/web_start/pageContract';
-import { takeOverPreDrawnSlide } from '@/web_start/preDrawnSlide';
 
 /** `pictureIn`: the backdrop's picture is drawn (or will not be), so the slides can be seen whole. */
 export function BodySplash({
@@ -22,7 +22,6 @@ export function BodySplash({
   const [current, setCurrent] = useState(0);
   const [pageWidth, setPageWidth] = useState(0);
   const pager = useRef<ComponentRef<typeof ScrollView>>(null);
-  const nextButton = useRef<ComponentRef<typeof View>>(null);
   const last = slides.length - 1;
 
   // The white dot follows the page position rounded to the nearest page, so it moves as soon as a
@@ -49,17 +48,7 @@ export function BodySplash({
     pager.current?.scrollTo({ x: (current + 1) * pageWidth, animated: false });
     setCurrent(current + 1);
   };
-  // On the web the page may have drawn the first slide itself: once these slides are drawn they take
-  // its place, and do what the visitor did on it meanwhile, once.
-  const takeOver = useEffectEvent(() => {
-    const handOver = takeOverPreDrawnSlide();
-    if (handOver?.focused) nextButton.current?.focus();
-    if (handOver?.taken === 'next') queueMicrotask(() => void next());
-  });
-  const drawn = pictureIn && pageWidth > 0;
-  useEffect(() => {
-    if (drawn) takeOver();
-  }, [drawn]);
+  const nextButton = useSlideTakeOver(pictureIn && pageWidth > 0, next);
 
   return (
     <SlidesFrame
