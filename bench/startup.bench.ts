@@ -16,6 +16,8 @@
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { SLIDES_SEEN } from '../src/common/splashFlag';
+
 import { BARE_TEXT, startBareApp } from './bareApp';
 import type { Browser, NetworkConditions, Page, PageOptions } from './cdp';
 import { median, startBench } from './harness';
@@ -54,8 +56,6 @@ const SPLASH_PICTURE = 'splash1';
 const FIRST_SLIDE_TEXT = 'Tiếp theo';
 const SECOND_SLIDE_TEXT = 'vùng căn cứ Lumera';
 const SIGN_IN_TEXT = 'Đăng nhập';
-/** localStorage as the app keeps it once the slides are seen. */
-const SLIDES_SEEN = { key: 'splash', value: 'true' };
 const GOALS_AFTER_SPLASH_MS: Record<string, { slide?: number; tap?: number; signIn?: number }> = {
   slow3g: { slide: 2500, tap: 6000, signIn: 2500 },
   phone: { slide: 2200 },

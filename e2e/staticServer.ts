@@ -55,9 +55,13 @@ export function serveDirectory(
       response.writeHead(403).end();
       return;
     }
+    let stats;
     try {
-      if (statSync(file).isDirectory()) file = path.join(file, 'index.html');
-      statSync(file);
+      stats = statSync(file);
+      if (stats.isDirectory()) {
+        file = path.join(file, 'index.html');
+        stats = statSync(file);
+      }
     } catch {
       // A missing file is a 404, as on a host set up for the app (README): only page addresses get the page,
       // so a page that asks for a chunk a newer deployment replaced learns that it is gone.
@@ -66,11 +70,12 @@ export function serveDirectory(
         return;
       }
       file = path.join(base, 'index.html');
+      stats = statSync(file);
     }
     const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
     // As README's host headers: a file named by its content is kept for good, anything else (the page)
     // asked again each time, answered 304 when unchanged.
-    const { size, mtimeMs } = statSync(file);
+    const { size, mtimeMs } = stats;
     const caching = {
       'Cache-Control': HASHED_NAME.test(path.basename(file))
         ? 'public, max-age=31536000, immutable'

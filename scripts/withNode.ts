@@ -6,11 +6,11 @@ import { readFileSync } from 'node:fs';
 import { constants } from 'node:os';
 import path from 'node:path';
 
+import { ROOT } from './lib/paths';
 import { nodePlan } from './nodeVersion';
 import { installProjectNode, PROJECT_NODE, projectNodePackage } from './projectNode';
 
-const root = path.join(__dirname, '..');
-const pkg = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')) as {
+const pkg = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as {
   engines: { node: string };
 };
 
@@ -40,7 +40,7 @@ if (plan.run === 'here') {
 } else {
   console.log(plan.line);
   try {
-    runOn(installProjectNode(root));
+    runOn(installProjectNode(ROOT));
   } catch (error) {
     console.error(error instanceof Error ? error.message : String(error));
     process.exit(1);

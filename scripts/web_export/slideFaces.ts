@@ -45,15 +45,21 @@ function faceOf(families: string, weight: number): Face {
   const face =
     FACES.find((f) => f.kind === 'app' && f.families.includes(first)) ??
     FACES.find((f) => f.kind === 'default' && f.families.includes(first) && f.weight === weight);
-  if (!face) throw new Error(`the first slide draws with "${first}" at ${weight}, which the page does not declare`);
+  if (!face)
+    throw new Error(`the first slide draws with "${first}" at ${weight}, which the page does not declare`);
   return face;
 }
 
 /** Each text of the slide's markup with its face, from its classes in `styles` and its own style. */
 export function slideTexts(markup: string, styles: string): SlideText[] {
-  const rules = new Map([...styles.matchAll(RULE)].map(([, name, block]) => [name!, declarations(decode(block!))]));
+  const rules = new Map(
+    [...styles.matchAll(RULE)].map(([, name, block]) => [name!, declarations(decode(block!))]),
+  );
   return [...markup.matchAll(TEXT)].map(([, classes, style, text]) => {
-    const styled = [...classes!.split(' ').flatMap((c) => rules.get(c) ?? []), ...declarations(decode(style ?? ''))];
+    const styled = [
+      ...classes!.split(' ').flatMap((c) => rules.get(c) ?? []),
+      ...declarations(decode(style ?? '')),
+    ];
     let family = '';
     let weight = 400;
     for (const [name, value] of styled) {
@@ -93,12 +99,14 @@ export async function slideFaces(dist: string, texts: readonly SlideText[]): Pro
   }
   const rules: string[] = [];
   const written: string[] = [];
+  const fonts: [string, string][] = [];
   for (const [face, points] of letters) {
     const name = `fonts/${face.name}-slide.woff2`;
     // From the face's file of the app's letters as the page has it, so that each glyph is that very one.
     const source = readFileSync(path.join(dist, webFilesOf(face)[0]!.file));
-    const letters = String.fromCodePoint(...points);
-    writeFileSync(path.join(dist, name), await subsetFont(source, letters, { targetFormat: 'woff2' }));
+    const chars = String.fromCodePoint(...points);
+    writeFileSync(path.join(dist, name), await subsetFont(source, chars, { targetFormat: 'woff2' }));
+    fonts.push([`${face.weight ?? 400} 16px "${slideFamilyOf(face)}"`, chars]);
     written.push(name);
     rules.push(faceRule(face, slideFamilyOf(face), name, [...points]));
     // The slide's own texts only; a rule of the page's sheet outranks the elements' own styles.
@@ -106,19 +114,19 @@ export async function slideFaces(dist: string, texts: readonly SlideText[]): Pro
       `      #${PRE_DRAWN_SLIDE.id} .pre-drawn-${face.name} { font-family: "${slideFamilyOf(face)}" !important; }`,
     );
   }
-  const fonts = [...letters].map(([face, points]) => [
-    `${face.weight ?? 400} 16px "${slideFamilyOf(face)}"`,
-    String.fromCodePoint(...points),
-  ]);
   let index = 0;
   html = html.replace(TEXT, (tag, classes: string) =>
     tag.replace(`class="${classes}"`, `class="${classes} pre-drawn-${texts[index++]?.face.name}"`),
   );
-  if (index !== texts.length) throw new Error(`${file} has ${index} texts where its first slide has ${texts.length}`);
+  if (index !== texts.length)
+    throw new Error(`${file} has ${index} texts where its first slide has ${texts.length}`);
   const slideTag = `<div id="${PRE_DRAWN_SLIDE.id}" `;
   if (!html.includes(slideTag)) throw new Error(`${file} has no first slide to give faces to`);
   html = html
-    .replace(slideTag, `${slideTag}${dataAttribute(PRE_DRAWN_DATA.fonts)}="${JSON.stringify(fonts).replace(/"/g, '&quot;')}" `)
+    .replace(
+      slideTag,
+      `${slideTag}${dataAttribute(PRE_DRAWN_DATA.fonts)}="${JSON.stringify(fonts).replace(/"/g, '&quot;')}" `,
+    )
     .replace('<style id="app-faces">\n', `<style id="app-faces">\n${rules.join('\n')}\n`);
   writeFileSync(file, html);
   return written;

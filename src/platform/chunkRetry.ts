@@ -2,7 +2,7 @@
 // (public/index.html) follows the same rules for the first scripts, from the same contract.
 import { RETRY_WAITS_MS, STEADY_WAIT_MS } from '@/web_start/pageContract';
 
-export { RELOAD_MARK, RETRY_WAITS_MS, STEADY_WAIT_MS } from '@/web_start/pageContract';
+export { RELOAD_MARK } from '@/web_start/pageContract';
 
 export function retryWait(failuresInRow: number): number {
   return RETRY_WAITS_MS[Math.max(0, failuresInRow - 1)] ?? STEADY_WAIT_MS;

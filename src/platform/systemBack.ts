@@ -3,8 +3,6 @@ import { BackHandler } from 'react-native';
 
 import type { BrowserHistoryNavigation } from './browserHistory';
 
-export type { BrowserHistoryNavigation } from './browserHistory';
-
 /** The system back action: the hardware back button on Android; the browser's Back on the web. */
 export function addSystemBackListener(handler: () => boolean): { remove: () => void } {
   return BackHandler.addEventListener('hardwareBackPress', handler);

@@ -10,7 +10,6 @@ import {
   type HistoryState,
   type StackView,
 } from './browserHistory';
-export type { BrowserHistoryNavigation } from './browserHistory';
 
 const LOAD = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 const listeners: (() => boolean)[] = [];

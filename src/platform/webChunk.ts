@@ -1,7 +1,7 @@
 // A piece of the web build's code that comes later, over the visitor's link (a dynamic `import()`).
 // A weak link loses requests, and a page left open across a deployment asks for files the host no
 // longer has: the chunk is asked for again by itself, for as long as somebody waits for it.
-import { decideAfterFailure, RELOAD_MARK, retryWait } from './chunkRetry';
+import { decideAfterFailure, RELOAD_MARK } from './chunkRetry';
 import { debugLog } from './debugLog';
 
 export interface Chunk<Module> {
@@ -72,17 +72,20 @@ export function chunk<Module>(name: string, load: () => Promise<Module>): Chunk<
         failuresInRow += 1;
         const status = await statusOf(error);
         asking = false;
-        const decision = decideAfterFailure({ failuresInRow, status, reloadMarked: reloadMarked() });
+        let decision = decideAfterFailure({ failuresInRow, status, reloadMarked: reloadMarked() });
         debugLog(
           `Không tải được mã của ${name} (lần ${failuresInRow}${status === undefined ? '' : `, HTTP ${status}`}): ${String(error)}`,
         );
-        // A storage that reads but keeps nothing (a private window) would reload on every load: without
-        // the mark kept, the tab keeps asking instead.
-        if (decision.kind === 'reload' && setReloadMark(true)) {
-          location.reload();
-        } else if (waiting.size > 0) {
-          retry = setTimeout(ask, retryWait(failuresInRow));
+        if (decision.kind === 'reload') {
+          if (setReloadMark(true)) {
+            location.reload();
+            return;
+          }
+          // A storage that reads but keeps nothing (a private window) would reload on every load: a mark
+          // that cannot be kept counts as one already there, and the tab keeps asking instead.
+          decision = decideAfterFailure({ failuresInRow, status, reloadMarked: true });
         }
+        if (decision.kind === 'retry' && waiting.size > 0) retry = setTimeout(ask, decision.waitMs);
       },
     );
   };

@@ -1,6 +1,12 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 
-import type { LaterChunk, LaterModules, LaterScreenProps, Waiting } from './screenTable';
+import {
+  laterExport,
+  type LaterChunk,
+  type LaterModules,
+  type LaterScreenProps,
+  type Waiting,
+} from './screenTable';
 
 import { ScreenArriving } from '@/common/ScreenArriving';
 import { chunk, type Chunk } from '@/platform/webChunk';
@@ -21,10 +27,6 @@ const chunks: { [Name in LaterChunk]: Chunk<LaterModules[Name]> } = {
 function prefetchAfter(arrived: Chunk<unknown>, next: Chunk<unknown>): void {
   arrived.afterArrival(() => next.prefetch());
 }
-
-// The screen table's types make sure the module exports a component of that name.
-const exported = (module: object, name: string) =>
-  (module as Record<string, ComponentType<LaterScreenProps>>)[name]!;
 
 /**
  * A screen whose code comes in `from`. Not `React.lazy`, for two reasons: a chunk that failed is asked
@@ -65,7 +67,7 @@ export function laterScreen(
   name: string,
   waiting: Waiting,
 ): ComponentType<LaterScreenProps> {
-  return later(from, (module) => exported(module, name), waitingScreens[waiting]);
+  return later(from, (module) => laterExport(module, name), waitingScreens[waiting]);
 }
 
 export const HomeWarmUpContent = later('afterSignIn', (s) => s.HomeWarmUpContent, Unseen);

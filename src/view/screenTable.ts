@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 import type * as AfterSignInModule from './afterSignInScreens';
 import type * as MapModule from './map/GoogleMapPage';
 import { SignInPage } from './sign_in/SignInPage';
@@ -30,6 +32,10 @@ export type Waiting = 'pushed' | 'replaced';
 export interface LaterScreenProps {
   navigation: { pop: () => void };
 }
+
+/** The later screen `name` of a chunk's module; the table's types make sure it exports one. */
+export const laterExport = (module: object, name: string) =>
+  (module as Record<string, ComponentType<LaterScreenProps>>)[name]!;
 
 type Plain = string | number | boolean | null | undefined;
 /** The parameters that are records or pending loads, which the navigation state cannot serialise. */

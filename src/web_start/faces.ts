@@ -149,10 +149,10 @@ export function webFilesOf(face: Face): { file: string; points: number[] }[] {
   ];
 }
 
+const FIRST_FACES = FACES.filter((face) => face.first);
+
 /** The files the page asks for with its splash picture: the core file of each first face. */
-export const FIRST_FACE_FILES: readonly string[] = FACES.filter((f) => f.first).map(
-  (face) => `/${coreFileOf(face)}`,
-);
+export const FIRST_FACE_FILES: readonly string[] = FIRST_FACES.map((face) => `/${coreFileOf(face)}`);
 
 /** A CSS font shorthand per family a face is drawn under, as `document.fonts.load` takes it. */
 export function cssFontsOf(face: Face): string[] {
@@ -162,4 +162,4 @@ export function cssFontsOf(face: Face): string[] {
 }
 
 /** The first screens' faces as `document.fonts.load` takes them: the app and the page's slide wait for them. */
-export const FIRST_FACE_FONTS: readonly string[] = FACES.filter((face) => face.first).flatMap(cssFontsOf);
+export const FIRST_FACE_FONTS: readonly string[] = FIRST_FACES.flatMap(cssFontsOf);

@@ -3,10 +3,9 @@ import { useEffect, useState } from 'react';
 import { cssFontsOf, FACES, FIRST_FACE_FONTS } from './faces';
 
 // The page declares every face itself and asks for those of the first screens as soon as its splash
-// picture is in (page.ts); here the app only waits for them. Registering them again through the font
+// picture is in (scripts/web_export/page.ts); here the app only waits for them. Registering them again through the font
 // loader would rebuild its style sheet at each family and fetch the faces a second time.
 
-const FIRST = FIRST_FACE_FONTS;
 // The rest come in behind them, long before the screens that use them are opened.
 const LATER = FACES.filter((face) => !face.first).flatMap(cssFontsOf);
 
@@ -26,7 +25,7 @@ function loadFaces(): Promise<void> {
   if (!ready) {
     ready = new Promise<void>((resolve, reject) => {
       const timer = setTimeout(() => reject(new Error(`Hết ${GIVE_UP_MS} ms chờ phông chữ`)), GIVE_UP_MS);
-      loadAll(FIRST)
+      loadAll(FIRST_FACE_FONTS)
         .then(() => resolve(), reject)
         .finally(() => clearTimeout(timer));
     });

@@ -11,7 +11,6 @@ import { readBool } from '@/platform/keyValueStore';
 import { hideLaunchScreen, launchScreenSeenFor } from '@/platform/launchScreen';
 import { HomeWarmUp } from '@/view/navigator_bar_main/HomeWarmUp';
 
-export const SPLASH_KEY = SLIDES_SEEN.key;
 /** A picture that has neither loaded nor failed by then holds the launch screen up no longer. */
 export const LAUNCH_SCREEN_LIMIT_MS = 3000;
 
@@ -27,9 +26,9 @@ export function _thoigianchuyenmanhinh(): Promise<boolean> {
 /** A store that cannot be read counts as the flag unset. */
 export async function readSplashFlag(): Promise<boolean> {
   try {
-    return (await readBool(SPLASH_KEY)) === true;
+    return (await readBool(SLIDES_SEEN.key)) === true;
   } catch (error) {
-    debugLog(`Không đọc được cờ "${SPLASH_KEY}": ${String(error)}`);
+    debugLog(`Không đọc được cờ "${SLIDES_SEEN.key}": ${String(error)}`);
     return false;
   }
 }

@@ -12,13 +12,7 @@ import { debugLog } from '@/platform/debugLog';
 import { writeBool } from '@/platform/keyValueStore';
 
 /** `pictureIn`: the backdrop's picture is drawn (or will not be), so the slides can be seen whole. */
-export function BodySplash({
-  onFinished,
-  pictureIn = true,
-}: {
-  onFinished: () => void;
-  pictureIn?: boolean;
-}) {
+export function BodySplash({ onFinished, pictureIn }: { onFinished: () => void; pictureIn: boolean }) {
   const [current, setCurrent] = useState(0);
   const [pageWidth, setPageWidth] = useState(0);
   const pager = useRef<ComponentRef<typeof ScrollView>>(null);
