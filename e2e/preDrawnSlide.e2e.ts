@@ -133,6 +133,61 @@ test.describe('with the scripts held back', () => {
     await expect(page.getByTestId('slides')).toHaveCount(0);
   });
 
+  test("the app's slides draw with the slides' own faces, and the sign-in waits for the app's", async ({
+    page,
+  }) => {
+    // The app's own faces (not the slides' small ones) wait until `faces` is called.
+    let faces = () => {};
+    const facesHeld = new Promise<void>((resolve) => (faces = resolve));
+    const appFace = /\/fonts\/(?!.*-slide\.)[^/]+\.woff2$/;
+    await page.route(appFace, async (route) => {
+      await facesHeld;
+      await route.fallback();
+    });
+    const release = await holdScripts(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await preDrawnShown(page);
+    release();
+    await appTookOver(page);
+    const next = page.getByRole('button', { name: 'Tiếp theo' });
+    for (let slide = 2; slide <= 6; slide++) {
+      await next.click();
+      await expect(dots(page)).toHaveAccessibleName(`Trang ${slide} trên 6`);
+    }
+    // Every letter of the slides is in their own faces, already in: none waits for a face on its way.
+    const waiting = await page.evaluate(() => {
+      const covers = (range: string, point: number) =>
+        range.split(',').some((part) => {
+          const [first, last = first] = part.trim().slice(2).split('-') as [string, string?];
+          return point >= parseInt(first, 16) && point <= parseInt(last, 16);
+        });
+      return [...document.querySelectorAll<HTMLElement>('#root [dir="auto"]')].flatMap((text) => {
+        const family = getComputedStyle(text).fontFamily.split(',')[0]!.trim().replace(/"/g, '');
+        const faces = [...document.fonts].filter(
+          (face) => face.family.replace(/"/g, '') === family && face.status === 'loaded',
+        );
+        const missing = [...(text.textContent ?? '')].filter(
+          (letter) => !faces.some((face) => covers(face.unicodeRange, letter.codePointAt(0)!)),
+        );
+        return missing.length > 0 ? [`${text.textContent}: ${family} has no ${missing.join('')}`] : [];
+      });
+    });
+    expect(waiting).toEqual([]);
+    await next.click();
+    await page.waitForTimeout(1000);
+    await expect(page.getByRole('button', { name: 'Đăng nhập' })).toHaveCount(0);
+    faces();
+    await expect(page.getByRole('button', { name: 'Đăng nhập' })).toBeVisible({ timeout: 15_000 });
+    // Drawn in its own faces, not a fallback.
+    expect(
+      await page.evaluate(() =>
+        ['16px "UTMHanzel"', '16px "OpenSans"', '400 16px Roboto'].every((font) =>
+          document.fonts.check(font, 'Đăng nhập'),
+        ),
+      ),
+    ).toBe(true);
+  });
+
   for (const width of [360, 1280]) {
     test(`at ${width}×800 the app takes over with no pixel changed`, async ({ page }, testInfo) => {
       await page.setViewportSize({ width, height: 800 });

@@ -1,3 +1,7 @@
+import type { Page } from '@playwright/test';
+
+import { SLIDES_SEEN } from '../src/web_start/pageContract';
+
 import { cutTabNames, expect, openShell, test } from './fixtures';
 
 const SPLASH = '#static-splash';
@@ -56,12 +60,12 @@ test('the app takes the splash over with no frame between the two pictures', asy
   expect(times.slidesAt - times.shownAt).toBeGreaterThanOrEqual(1990);
 });
 
-test('the faces of the first screens are asked for before the script is in, and none twice', async ({
-  page,
-}) => {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Tiếp theo' })).toBeVisible({ timeout: 10_000 });
-  const { faces, scriptIn } = await page.evaluate(() => {
+const FIRST_FACES = ['Lobster', 'Anton', 'BeVietnamPro-Bold', 'OpenSans', 'MaterialIcons', 'Roboto-Regular'];
+const SLIDE_FACES = ['Lobster', 'Anton', 'BeVietnamPro-Bold', 'Roboto-Regular'];
+
+/** When each face file was asked for, and when the first script was in. */
+const fetched = (page: Page) =>
+  page.evaluate(() => {
     const entries = performance.getEntriesByType('resource');
     return {
       faces: entries
@@ -71,17 +75,43 @@ test('the faces of the first screens are asked for before the script is in, and 
         .responseEnd,
     };
   });
-  for (const face of [
-    'Lobster',
-    'Anton',
-    'BeVietnamPro-Bold',
-    'OpenSans',
-    'MaterialIcons',
-    'Roboto-Regular',
-  ]) {
-    // The export names each face's file by its content.
-    const asked = faces.find((f) => new RegExp(`^/fonts/${face}\\.[0-9a-f]{16}\\.woff2$`).test(f.face));
+
+// The export names each face's file by its content.
+const fileOf = (face: string, faces: { face: string; start: number }[], kind = '') =>
+  faces.find((f) => new RegExp(`^/fonts/${face}${kind}\\.[0-9a-f]{16}\\.woff2$`).test(f.face));
+
+test('a returning visitor: the faces of the first screens are asked for before the script is in, and none twice', async ({
+  page,
+}) => {
+  await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [
+    SLIDES_SEEN.key,
+    SLIDES_SEEN.value,
+  ] as const);
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Đăng nhập' })).toBeVisible({ timeout: 10_000 });
+  const { faces, scriptIn } = await fetched(page);
+  for (const face of FIRST_FACES) {
+    const asked = fileOf(face, faces);
     expect([face, asked !== undefined && asked.start < scriptIn]).toEqual([face, true]);
+  }
+  expect(faces.filter((f) => f.face.includes('-slide.'))).toEqual([]);
+  const urls = faces.map((f) => f.face);
+  expect(urls.filter((url, i) => urls.indexOf(url) !== i)).toEqual([]);
+});
+
+test("a first visit: the slides' own faces come before the script, the app's once it runs, and none twice", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Tiếp theo' })).toBeVisible({ timeout: 10_000 });
+  // The app asks for its own as it starts.
+  await expect.poll(async () => fileOf('OpenSans', (await fetched(page)).faces)).toBeDefined();
+  const { faces, scriptIn } = await fetched(page);
+  for (const face of SLIDE_FACES) {
+    const slides = fileOf(face, faces, '-slide');
+    const own = fileOf(face, faces);
+    expect([face, slides !== undefined && slides.start < scriptIn]).toEqual([face, true]);
+    expect([face, own !== undefined && own.start > scriptIn]).toEqual([face, true]);
   }
   const urls = faces.map((f) => f.face);
   expect(urls.filter((url, i) => urls.indexOf(url) !== i)).toEqual([]);

@@ -371,7 +371,15 @@ export const BACKGROUNDS: readonly Picture[] = [
     also: [{ file: `public${SPLASH_PICTURE.file}`, encoding: { as: 'webp', quality: 65 } }],
     draw: drawSplash,
   },
-  { file: 'assets/image/bg.png', w: 1080, h: 1920, encoding: PALETTE_PNG, draw: drawIntroBackground },
+  {
+    file: 'assets/image/bg.png',
+    w: 1080,
+    h: 1920,
+    encoding: PALETTE_PNG,
+    // the web's slides: the same pixels, fewer bytes for a first visit
+    also: [{ file: 'assets/image/bg.webp', encoding: { as: 'webp-lossless' } }],
+    draw: drawIntroBackground,
+  },
   { file: 'assets/image/bg_login.png', w: 1080, h: 1920, encoding: PALETTE_PNG, draw: drawSignInBackground },
   // the window's width by 0.15 of its height, stretched: 360 × 120 dp
   { file: 'assets/image/bg_header.jpg', w: 1080, h: 360, encoding: MOZJPEG, draw: drawHeader },

@@ -4,7 +4,11 @@ import type { Art } from './draw/svg';
 export type Scene = (art: Art, rng: Rng) => void;
 
 export type Encoding =
-  { as: 'palette'; dither: number } | { as: 'mozjpeg'; quality: number } | { as: 'webp'; quality: number };
+  | { as: 'palette'; dither: number }
+  | { as: 'mozjpeg'; quality: number }
+  | { as: 'webp'; quality: number }
+  // the main file's very pixels, after its own encoding: another format of the same picture
+  | { as: 'webp-lossless' };
 
 // The drawings hold few colours, so 256 serve; a light error diffusion hides the steps in skies and glows.
 export const PALETTE_PNG: Encoding = { as: 'palette', dither: 0.5 };

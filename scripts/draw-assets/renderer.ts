@@ -48,6 +48,8 @@ function encode(png: Buffer, encoding: Encoding): Promise<Buffer> {
       return image.jpeg({ mozjpeg: true, quality: encoding.quality }).toBuffer();
     case 'webp':
       return image.webp({ quality: encoding.quality, effort: 6 }).toBuffer();
+    case 'webp-lossless':
+      return image.webp({ lossless: true, effort: 6 }).toBuffer();
   }
 }
 
@@ -74,10 +76,18 @@ async function render(page: Page, dir: string, pic: Picture): Promise<string[]> 
       animations: 'disabled',
       ...(jpeg ? { type: 'jpeg' as const, quality: 85 } : { type: 'png' as const }),
     });
-  const files = [{ file: pic.file, encoding: pic.encoding }, ...(pic.also ?? [])];
+  const main = pic.encoding === undefined ? shot : await encode(shot, pic.encoding);
+  const files = [
+    { file: pic.file, data: main },
+    ...(pic.also ?? []).map(({ file, encoding }) => ({
+      file,
+      // A lossless copy keeps the main file's pixels, its palette's included.
+      data: encode(encoding.as === 'webp-lossless' ? main : shot, encoding),
+    })),
+  ];
   return Promise.all(
-    files.map(async ({ file, encoding }) => {
-      const data = encoding === undefined ? shot : await encode(shot, encoding);
+    files.map(async ({ file, data: encoded }) => {
+      const data = await encoded;
       const out = join(ROOT, file);
       await mkdir(dirname(out), { recursive: true });
       await writeFile(out, data);

@@ -53,7 +53,11 @@ export async function buildWebExport({ dist, settings = {}, stdio = 'inherit' }:
   markEagerCompile(dist);
   startScriptsAfterSplash(dist);
   const slide = await preDrawFirstSlide(dist);
-  await slideFaces(dist, slideTexts(slide.markup, slide.styles));
+  await slideFaces(
+    dist,
+    slideTexts(slide.everySlide.markup, slide.everySlide.styles),
+    slideTexts(slide.markup, slide.styles),
+  );
   nameByContent(dist);
   const built = readSettings({ ...process.env, ...settings });
   writeContentSecurityPolicy(dist, { ...built, mapsWebKey: built.googleMapsWebKey !== '' });

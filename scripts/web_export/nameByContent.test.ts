@@ -1,5 +1,13 @@
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -65,7 +73,9 @@ describe('nameByContent', () => {
     write('splash1.webp', 'splash');
     write('fonts/Anton.woff2', 'anton');
     write('index.html', '<img id="static-splash" src="/splash1.webp" />');
-    expect(() => nameByContent(dist)).toThrow('neither index.html nor manifest.webmanifest names /fonts/Anton.woff2');
+    expect(() => nameByContent(dist)).toThrow(
+      'neither index.html nor manifest.webmanifest names /fonts/Anton.woff2',
+    );
     expect(existsSync(path.join(dist, 'fonts', 'Anton.woff2'))).toBe(true);
     expect(read('index.html')).toBe('<img id="static-splash" src="/splash1.webp" />');
   });

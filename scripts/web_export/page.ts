@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { FACES, FIRST_FACE_FILES, FIRST_FACE_FONTS, webFilesOf, type Face } from '../../src/web_start/faces';
+import { FACES, FIRST_FACE_FILES, webFilesOf, type Face } from '../../src/web_start/faces';
 import {
   APP_COLUMN,
   PRE_DRAWN_DATA,
@@ -39,7 +39,6 @@ export const PAGE_START = {
   preDrawnPicture: PRE_DRAWN_DATA.picture,
   taken: PRE_DRAWN_DATA.taken,
   preDrawnFonts: PRE_DRAWN_DATA.fonts,
-  firstFonts: FIRST_FACE_FONTS,
   /** A move this far to the left on the page's first slide is a swipe onwards. */
   swipePx: 40,
 };

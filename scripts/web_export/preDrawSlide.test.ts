@@ -10,9 +10,10 @@ import { ROOT } from '../lib/paths';
 
 import { preDrawFirstSlide } from './preDrawSlide';
 
-const BACKGROUND = path.join(ROOT, 'assets', 'image', 'bg.png');
+// The web's slides draw the lossless WebP of their picture.
+const BACKGROUND = path.join(ROOT, 'assets', 'image', 'bg.webp');
 const md5 = createHash('md5').update(readFileSync(BACKGROUND)).digest('hex');
-const EXPORTED = `/assets/assets/image/bg.${md5}.png`;
+const EXPORTED = `/assets/assets/image/bg.${md5}.webp`;
 
 const PAGE =
   '<html><head><meta charset="utf-8" /><style id="expo-reset"></style></head><body>' +
@@ -58,6 +59,13 @@ describe('preDrawFirstSlide', () => {
     expect(html).toMatch(/<style id="react-native-stylesheet">[^<]+<\/style>\s*<\/head>/);
     // No script and no handler of its own: the page's policy holds.
     expect(element).not.toMatch(/<script|\son[a-z]+=/i);
+    // Its texts name the slides' own faces first, as the app's slides do.
+    expect(slide.styles).toContain('font-family:"Lobster pre-drawn", UTMHanzel');
+    // Every slide's texts, for the letters of those faces; not put into the page.
+    for (const text of ['vùng căn cứ Lumera', '1.470', 'tỷ đồng', 'Tiếp theo']) {
+      expect(slide.everySlide.markup).toContain(text);
+    }
+    expect(html).not.toContain('tỷ đồng');
   });
 
   it('fails the export when the export has not the picture where the slide expects it', async () => {

@@ -8,6 +8,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import { build, type Plugin } from 'esbuild';
+import sharp from 'sharp';
 
 import {
   PRE_DRAWN_DATA,
@@ -17,14 +18,10 @@ import {
 } from '../../src/web_start/pageContract';
 import { ROOT } from '../lib/paths';
 
+import type * as FirstSlideEntry from './firstSlide';
+
 const ENTRY = path.join(__dirname, 'firstSlide.tsx');
 const PICTURE = /\.(png|jpe?g|webp)$/;
-
-/** A PNG's size, from its header. */
-function pngSize(bytes: Buffer): { width: number; height: number } | undefined {
-  if (bytes.toString('latin1', 12, 16) !== 'IHDR') return undefined;
-  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
-}
 
 /**
  * A picture the slide requires is the very file `expo export` wrote for it (`assets/<path>/<name>.<md5>.<ext>`,
@@ -35,7 +32,7 @@ function exportedPictures(dist: string, used: Set<string>): Plugin {
   return {
     name: 'exported-pictures',
     setup(plugin) {
-      plugin.onLoad({ filter: PICTURE }, ({ path: file }) => {
+      plugin.onLoad({ filter: PICTURE }, async ({ path: file }) => {
         const bytes = readFileSync(file);
         const relative = path.relative(ROOT, file).split(path.sep);
         const name = relative.pop()!;
@@ -48,22 +45,23 @@ function exportedPictures(dist: string, used: Set<string>): Plugin {
           );
         }
         used.add(uri);
+        const { width, height } = await sharp(bytes).metadata();
         return {
           loader: 'js',
           contents:
             `require('react-native-web/dist/cjs/modules/ImageLoader').ImageUriCache.add(${JSON.stringify(uri)});\n` +
-            `module.exports = ${JSON.stringify({ uri, ...pngSize(bytes) })};`,
+            `module.exports = ${JSON.stringify({ uri, width, height })};`,
         };
       });
     },
   };
 }
 
-export interface FirstSlide {
-  /** The slide's markup, its style sheet and the pictures it draws. */
-  markup: string;
-  styles: string;
+export interface FirstSlide extends FirstSlideEntry.Rendered {
+  /** The pictures the slide draws. */
   pictures: string[];
+  /** Every slide at once: the letters the slides' own faces are cut to. */
+  everySlide: FirstSlideEntry.Rendered;
 }
 
 /** The first slide as react-native-web draws it in the web build of `dist`. */
@@ -89,10 +87,11 @@ export async function renderFirstSlide(dist: string): Promise<FirstSlide> {
     logLevel: 'silent',
   });
   const code = bundled.outputFiles[0]!.text;
-  const module = { exports: {} as { renderFirstSlide(): { markup: string; styles: string } } };
+  const module = { exports: {} as typeof FirstSlideEntry };
   // The bundle made just above, run with this file's require for Node's own modules.
   new Function('module', 'exports', 'require', code)(module, module.exports, createRequire(ENTRY));
-  return { ...module.exports.renderFirstSlide(), pictures: [...pictures] };
+  const { renderFirstSlide: first, renderEverySlide } = module.exports;
+  return { ...first(), pictures: [...pictures], everySlide: renderEverySlide() };
 }
 
 const HEAD_END = '</head>';

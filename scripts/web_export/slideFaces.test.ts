@@ -14,7 +14,7 @@ const face = (name: string) => FACES.find((f) => f.name === name)!;
 
 const STYLES =
   '<style id="react-native-stylesheet">.css-146c3p1{color:rgba(0,0,0,1.00);font:14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;}' +
-  '.r-txwoxc{font-family:UTMNeoSansIntelBold;}.r-b88u0q{font-weight:700;}</style>';
+  '.r-txwoxc{font-family:&quot;BeVietnamPro-Bold pre-drawn&quot;, UTMNeoSansIntelBold;}.r-b88u0q{font-weight:700;}</style>';
 const MARKUP =
   '<div dir="auto" class="css-146c3p1" style="font-size:20px;font-weight:700;font-family:UTMHanzel;color:rgba(0,0,0,0.00)">GIỚI</div>' +
   '<div dir="auto" class="css-146c3p1 r-txwoxc">Căn cứ</div>' +
@@ -22,7 +22,7 @@ const MARKUP =
   '<div dir="auto" class="css-146c3p1 r-b88u0q">Đ&amp;B</div>';
 
 describe('slideTexts', () => {
-  it("finds each text's face from its own style, its classes and react-native-web's default", () => {
+  it("finds each text's face from its own style, its classes (the slides' own family first) and react-native-web's default", () => {
     expect(slideTexts(MARKUP, STYLES)).toEqual([
       { face: face('Lobster'), weight: 700, text: 'GIỚI' },
       { face: face('BeVietnamPro-Bold'), weight: 400, text: 'Căn cứ' },
@@ -32,9 +32,9 @@ describe('slideTexts', () => {
   });
 
   it('fails for a family the page does not declare', () => {
-    expect(() =>
-      slideTexts('<div dir="auto" class="x" style="font-family:Comic">a</div>', ''),
-    ).toThrow('the first slide draws with "Comic" at 400, which the page does not declare');
+    expect(() => slideTexts('<div dir="auto" class="x" style="font-family:Comic">a</div>', '')).toThrow(
+      'the slides draw with "Comic" at 400, which the page does not declare',
+    );
   });
 });
 
@@ -44,31 +44,36 @@ describe('slideFaces', () => {
     dist = mkdtempSync(path.join(tmpdir(), 'slide-faces-'));
     mkdirSync(path.join(dist, 'fonts'));
     for (const name of ['Lobster', 'Roboto-Regular']) {
-      copyFileSync(path.join(ROOT, 'public', 'fonts', `${name}.woff2`), path.join(dist, 'fonts', `${name}.woff2`));
+      copyFileSync(
+        path.join(ROOT, 'public', 'fonts', `${name}.woff2`),
+        path.join(dist, 'fonts', `${name}.woff2`),
+      );
     }
   });
   afterEach(() => rmSync(dist, { recursive: true, force: true }));
 
-  it("writes each face's letters to a file of the slide's own, declares it, and draws the slide's texts with it", async () => {
+  it("writes each face's letters to a file of the slides' own and declares it under the slides' family", async () => {
     const slide =
       '<div dir="auto" class="a" style="font-family:UTMHanzel">GIỚI</div><div dir="auto" class="css-146c3p1">Tiếp</div>';
     writeFileSync(
       path.join(dist, 'index.html'),
       `<head><style id="app-faces">\n</style></head><body><div id="pre-drawn-slide" hidden>${slide}</div></body>`,
     );
-    const written = await slideFaces(dist, slideTexts(slide, STYLES));
+    const texts = slideTexts(slide, STYLES);
+    // The first slide draws "GIỚI" alone here: the loader waits for its face, not for Roboto's.
+    const written = await slideFaces(dist, texts, texts.slice(0, 1));
     expect(written).toEqual(['fonts/Lobster-slide.woff2', 'fonts/Roboto-Regular-slide.woff2']);
     const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
     expect(html).toContain(
-      '@font-face { font-family: "Lobster pre-drawn"; font-display: block; src: url(/fonts/Lobster-slide.woff2) format("woff2"); unicode-range: U+0020, U+0030-0039, U+0041-005A, U+0061-007A, U+1EDA; }',
+      '@font-face { font-family: "Lobster pre-drawn"; font-display: block; src: url(/fonts/Lobster-slide.woff2) format("woff2"); unicode-range: U+0020, U+0030, U+0043, U+0045, U+0047-0049, U+004C, U+004F, U+0051, U+0053-0055, U+005A, U+0062-006B, U+006E-0073, U+0075-0076, U+0078-007A, U+1EDA; }',
     );
-    expect(html).toContain('#pre-drawn-slide .pre-drawn-Lobster { font-family: "Lobster pre-drawn" !important; }');
-    expect(html).toContain('<div dir="auto" class="a pre-drawn-Lobster" style="font-family:UTMHanzel">GIỚI</div>');
-    expect(html).toContain('<div dir="auto" class="css-146c3p1 pre-drawn-Roboto-Regular">Tiếp</div>');
+    // The texts name the slides' family themselves: the slide's markup is left as drawn.
+    expect(html).toContain(`<div id="pre-drawn-slide" data-fonts=`);
+    expect(html).toContain(`hidden>${slide}</div>`);
     const fonts = /data-fonts="([^"]+)"/.exec(html)![1]!.replace(/&quot;/g, '"');
     expect(JSON.parse(fonts)).toEqual([
-      ['400 16px "Lobster pre-drawn"', expect.stringContaining('Ớ')],
-      ['400 16px "Roboto-Regular pre-drawn"', expect.stringContaining('ế')],
+      ['400 16px "Lobster pre-drawn"', expect.stringContaining('Ớ'), 1],
+      ['400 16px "Roboto-Regular pre-drawn"', expect.stringContaining('ế'), 0],
     ]);
     // Far smaller than the face's file of the app's letters.
     const size = (file: string) => readFileSync(path.join(dist, file)).length;

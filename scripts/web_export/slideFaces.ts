@@ -1,14 +1,15 @@
-// The export step that gives the page's first slide faces of its own: of each face the slide draws with,
-// only the letters of its texts, in a small file under a family of its own that the slide alone uses. A
-// first visitor's phone fetches those (a few KB) with the slide's picture before anything else; the app's
-// faces and scripts come behind them. The app's texts keep the app's files, so no text is drawn with a
-// face split across files (which would lose the kerning between letters from two files).
+// The export step that gives the slides faces of their own: of each face they draw with, only the letters
+// of their texts, in a small file under a family of its own that the slides alone use. A first visitor's
+// phone fetches those (a few KB) with the slide's picture before anything else; the page's first slide
+// and then the app's slides draw with them, so the app need not wait for its own faces before the
+// sign-in. Every other text keeps the app's files, so no text is drawn with a face split across files
+// (which would lose the kerning between letters from two files).
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import subsetFont from 'subset-font';
 
-import { FACES, webFilesOf, type Face } from '../../src/web_start/faces';
+import { faceOf, slideFamilyOf, webFilesOf, type Face } from '../../src/web_start/faces';
 import { PRE_DRAWN_DATA, PRE_DRAWN_SLIDE, dataAttribute } from '../../src/web_start/pageContract';
 
 import { faceRule } from './page';
@@ -39,14 +40,11 @@ const decode = (html: string): string =>
     .replace(/&gt;/g, '>')
     .replace(/&amp;/g, '&');
 
-/** The face that draws a CSS font family list at a weight, as the page declares its faces. */
-function faceOf(families: string, weight: number): Face {
+/** The face that draws a CSS font family list at a weight: its first family, as the page declares it. */
+function faceDrawing(families: string, weight: number): Face {
   const first = families.split(',')[0]!.trim().replace(/^"|"$/g, '');
-  const face =
-    FACES.find((f) => f.kind === 'app' && f.families.includes(first)) ??
-    FACES.find((f) => f.kind === 'default' && f.families.includes(first) && f.weight === weight);
-  if (!face)
-    throw new Error(`the first slide draws with "${first}" at ${weight}, which the page does not declare`);
+  const face = faceOf(first, weight);
+  if (!face) throw new Error(`the slides draw with "${first}" at ${weight}, which the page does not declare`);
   return face;
 }
 
@@ -67,31 +65,35 @@ export function slideTexts(markup: string, styles: string): SlideText[] {
       else if (name === 'font') family = value.replace(/^[^a-z"-]*\S*\s+/i, '');
       else if (name === 'font-weight') weight = Number(value) || 400;
     }
-    return { face: faceOf(family, weight), weight, text: decode(text!) };
+    return { face: faceDrawing(family, weight), weight, text: decode(text!) };
   });
 }
 
 /**
- * With the slide's letters, each of its files keeps the Latin letters and digits: the browser's hinting
- * (FreeType's auto-hinter on Linux) measures a face by them, and a file without them has its glyphs
- * placed on the pixel grid otherwise than the app's file draws them, which the take-over would show.
+ * With the slides' letters, each of their files keeps the letters by which the browser's hinting
+ * (FreeType's auto-hinter on Linux) measures a Latin face: the heights of capitals, small letters,
+ * ascenders and descenders, and the stem of "o". Without them the glyphs are placed on the pixel grid
+ * otherwise than the app's full files place them, and the slides would not look as they always have.
  */
-const MEASURED: readonly number[] = [
-  ' ',
-  ...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789',
-].map((letter) => letter.codePointAt(0)!);
-
-/** The family the slide draws a face under. */
-export const slideFamilyOf = (face: Face): string => `${face.name} pre-drawn`;
+const MEASURED: readonly number[] = [...'THEZOCQSLU fijkdbh xzroescnuv pqgjy 0'].map((letter) =>
+  letter.codePointAt(0)!,
+);
 
 /**
- * Writes the slide's faces (`fonts/<face>-slide.woff2`), declares them in the page, draws the slide's
- * texts with them, and lists on the slide the fonts the loader loads before anything else. Returns the
- * files written.
+ * Writes the faces of the slides' `texts` (`fonts/<face>-slide.woff2`) and declares them in the page,
+ * where the slides' texts name them first (slideFamilies.web.ts), and lists them on the page's slide for
+ * its loader, marking those the texts of the `firstSlide` draw with: the loader shows the slide once these
+ * are in, and asks for the others with the app's scripts. Returns the files written.
  */
-export async function slideFaces(dist: string, texts: readonly SlideText[]): Promise<string[]> {
+export async function slideFaces(
+  dist: string,
+  texts: readonly SlideText[],
+  firstSlide: readonly SlideText[],
+): Promise<string[]> {
   const file = path.join(dist, 'index.html');
   let html = readFileSync(file, 'utf8');
+  const slideTag = `<div id="${PRE_DRAWN_SLIDE.id}" `;
+  if (!html.includes(slideTag)) throw new Error(`${file} has no first slide to give faces to`);
   const letters = new Map<Face, Set<number>>();
   for (const { face, text } of texts) {
     const set = letters.get(face) ?? letters.set(face, new Set(MEASURED)).get(face)!;
@@ -99,29 +101,18 @@ export async function slideFaces(dist: string, texts: readonly SlideText[]): Pro
   }
   const rules: string[] = [];
   const written: string[] = [];
-  const fonts: [string, string][] = [];
+  const fonts: [string, string, 0 | 1][] = [];
+  const onFirst = new Set(firstSlide.map((text) => text.face));
   for (const [face, points] of letters) {
     const name = `fonts/${face.name}-slide.woff2`;
     // From the face's file of the app's letters as the page has it, so that each glyph is that very one.
     const source = readFileSync(path.join(dist, webFilesOf(face)[0]!.file));
     const chars = String.fromCodePoint(...points);
     writeFileSync(path.join(dist, name), await subsetFont(source, chars, { targetFormat: 'woff2' }));
-    fonts.push([`${face.weight ?? 400} 16px "${slideFamilyOf(face)}"`, chars]);
+    fonts.push([`${face.weight ?? 400} 16px "${slideFamilyOf(face)}"`, chars, onFirst.has(face) ? 1 : 0]);
     written.push(name);
     rules.push(faceRule(face, slideFamilyOf(face), name, [...points]));
-    // The slide's own texts only; a rule of the page's sheet outranks the elements' own styles.
-    rules.push(
-      `      #${PRE_DRAWN_SLIDE.id} .pre-drawn-${face.name} { font-family: "${slideFamilyOf(face)}" !important; }`,
-    );
   }
-  let index = 0;
-  html = html.replace(TEXT, (tag, classes: string) =>
-    tag.replace(`class="${classes}"`, `class="${classes} pre-drawn-${texts[index++]?.face.name}"`),
-  );
-  if (index !== texts.length)
-    throw new Error(`${file} has ${index} texts where its first slide has ${texts.length}`);
-  const slideTag = `<div id="${PRE_DRAWN_SLIDE.id}" `;
-  if (!html.includes(slideTag)) throw new Error(`${file} has no first slide to give faces to`);
   html = html
     .replace(
       slideTag,

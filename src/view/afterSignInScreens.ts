@@ -1,5 +1,5 @@
-// Everything a visitor reaches after the sign-in. The web build loads it as one chunk of its own (see
-// laterScreens.web.tsx), fetched while the splash is shown.
+// Every screen a visitor reaches after the sign-in. The web build loads them as one chunk of its own
+// (afterSignInChunk.ts, see laterScreens.web.tsx), fetched while the splash is shown.
 export { BaseDetailPage } from './base_detail/BaseDetailPage';
 export { MartyrFamilyDetail } from './base_detail/detail_page/MartyrFamilyDetail';
 export { PostsDetail } from './base_detail/detail_page/PostsDetail';
@@ -12,4 +12,3 @@ export { SettingInformation } from './navigator_bar_main/setting/SettingInformat
 export { SettingNotifier } from './navigator_bar_main/setting/SettingNotifier';
 export { SettingRules } from './navigator_bar_main/setting/SettingRules';
 export { SettingUser } from './navigator_bar_main/setting/SettingUser';
-export { HomeWarmUpContent } from './navigator_bar_main/HomeWarmUpContent';

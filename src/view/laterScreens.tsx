@@ -20,5 +20,3 @@ export function laterScreen(
 ): ComponentType<LaterScreenProps> {
   return laterExport(modules[from], name);
 }
-
-export { HomeWarmUpContent } from './afterSignInScreens';

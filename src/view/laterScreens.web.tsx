@@ -1,5 +1,6 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 
+import type * as AfterSignInChunk from './afterSignInChunk';
 import {
   laterExport,
   type LaterChunk,
@@ -13,9 +14,11 @@ import { chunk, type Chunk } from '@/platform/webChunk';
 
 // The web page's first screens (splash, slides, sign-in) need neither the screens after the sign-in,
 // with the HTML renderer, nor the map with its library, so each comes as a chunk of its own.
-const chunks: { [Name in LaterChunk]: Chunk<LaterModules[Name]> } = {
+// The chunk of the screens after the sign-in also brings the home tab the splash draws unseen.
+type ChunkModules = Omit<LaterModules, 'afterSignIn'> & { afterSignIn: typeof AfterSignInChunk };
+const chunks: { [Name in LaterChunk]: Chunk<ChunkModules[Name]> } = {
   map: chunk('bản đồ', () => import('./map/GoogleMapPage')),
-  afterSignIn: chunk('các màn hình sau đăng nhập', () => import('./afterSignInScreens')),
+  afterSignIn: chunk('các màn hình sau đăng nhập', () => import('./afterSignInChunk')),
 };
 
 /**
@@ -36,10 +39,10 @@ function prefetchAfter(arrived: Chunk<unknown>, next: Chunk<unknown>): void {
  */
 function later<From extends LaterChunk, Props extends object>(
   from: From,
-  pick: (module: LaterModules[From]) => ComponentType<Props>,
+  pick: (module: ChunkModules[From]) => ComponentType<Props>,
   Waiting: ComponentType<NoInfer<Props>>,
 ): ComponentType<Props> {
-  const code: Chunk<LaterModules[From]> = chunks[from];
+  const code: Chunk<ChunkModules[From]> = chunks[from];
   function Later(props: Props) {
     const [module, setModule] = useState(code.now);
     useEffect(() => (module === undefined ? code.wait(() => setModule(code.now)) : undefined), [module]);

@@ -29,6 +29,8 @@ export interface Face {
 // from one desktop to the next and on Linux lack letters with two marks. Roboto, the face those texts
 // have on Android, is declared under each name of the stack before it, so the web looks like Android.
 const DEFAULT_STACK = ['Roboto', '-apple-system', 'BlinkMacSystemFont', 'Segoe UI'];
+/** The name a text without a family of its own is drawn under, as a family. */
+export const DEFAULT_FAMILY = DEFAULT_STACK[0]!;
 
 const app = (name: string, file: string, families: readonly string[], first: boolean): Face => ({
   name,
@@ -160,6 +162,26 @@ export function cssFontsOf(face: Face): string[] {
   if (face.kind === 'default') return [`${face.weight} 16px ${face.families[0]}`];
   return face.families.map((family) => `16px "${family}"`);
 }
+
+/** The face that draws a family at a weight, as the page declares its faces (a family's own faces by name, else the default stack's). */
+export function faceOf(family: string, weight: number): Face | undefined {
+  return (
+    FACES.find((f) => f.kind === 'app' && (f.families.includes(family) || slideFamilyOf(f) === family)) ??
+    FACES.find(
+      (f) =>
+        f.kind === 'default' &&
+        f.weight === weight &&
+        (f.families.includes(family) || slideFamilyOf(f) === family),
+    )
+  );
+}
+
+/**
+ * The family a face is declared under for the slides alone: an export cuts it to the slides' letters and
+ * the page has it in before the app runs (scripts/web_export/slideFaces.ts), so the page's first slide and
+ * the app's slides draw with the very same small files.
+ */
+export const slideFamilyOf = (face: Face): string => `${face.name} pre-drawn`;
 
 /** The first screens' faces as `document.fonts.load` takes them: the app and the page's slide wait for them. */
 export const FIRST_FACE_FONTS: readonly string[] = FIRST_FACES.flatMap(cssFontsOf);

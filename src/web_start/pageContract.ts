@@ -56,8 +56,10 @@ export const PRE_DRAWN_DATA = {
   /** The slide's picture, which the loader asks for once the splash picture is in. */
   picture: 'picture',
   /**
-   * The slide's own faces, as `[font, text]` pairs for `document.fonts.load`: on a first visit the loader
-   * asks for them with the picture, and for the app's faces and scripts and shows the slide once they are in.
+   * The slides' own faces, as `[font, text, onFirstSlide]` for `document.fonts.load(font, text)`: on a
+   * first visit the loader asks for those of the first slide (`onFirstSlide` 1) with its picture and shows
+   * the slide once they are in, then for the others with the app's scripts; the app's slides draw with
+   * them all.
    */
   fonts: 'fonts',
 } as const;

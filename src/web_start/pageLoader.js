@@ -5,9 +5,9 @@
 // app's scripts (listed on the picture by the export step) are asked for once it is in. A script that
 // fails to arrive is asked for again with the app's waits, the splash staying meanwhile; one the host no
 // longer has (404, 410) reloads the page once per tab. On a first visit an export's page also holds the
-// first slide, drawn at export time: its picture and its own small faces are asked for first, and the
-// app's first faces and scripts once those are in; it is shown once the splash's time is over, and a tap
-// or a swipe on it is kept for the app.
+// first slide, drawn at export time: its picture and the slides' own small faces are asked for first, the
+// app's scripts once those are in, and the app's faces by the app; it is shown once the splash's time is
+// over, and a tap or a swipe on it is kept for the app.
 let started = false;
 function startApp(picture, shown) {
   if (started) return;
@@ -25,12 +25,10 @@ function startApp(picture, shown) {
     startScripts(picture);
     return;
   }
-  // On a slow line the app's faces and scripts would share it with the slide's files and bring the slide
-  // in later. The faces are loaded as the app loads them, so that it finds them in.
-  slideIn.then(() => {
-    for (const font of PAGE_START.firstFonts) document.fonts.load(font).catch(() => undefined);
-    startScripts(picture);
-  });
+  // On a slow line the app's scripts would share it with the slide's files and bring the slide in later.
+  // The app's own faces wait for the app: its slides draw with the slide's faces, and only the sign-in
+  // needs the others.
+  slideIn.then(() => startScripts(picture));
 }
 function startScripts(picture) {
   const scripts = (picture.dataset[PAGE_START.scripts] || '').split(' ').filter(Boolean);
@@ -91,10 +89,11 @@ function preDrawnSlide(shownAt) {
     return null;
   }
   const fonts = JSON.parse(slide.dataset[PAGE_START.preDrawnFonts] || '[]');
+  const load = ([font, text]) => document.fonts.load(font, text);
   const picture = slide.dataset[PAGE_START.preDrawnPicture];
   const ready = Promise.all([
     picture ? pictureIn(picture) : null,
-    ...fonts.map(([font, text]) => document.fonts.load(font, text)),
+    ...fonts.filter(([, , onFirstSlide]) => onFirstSlide).map(load),
   ]).catch(() => undefined);
   const button = slide.querySelector(PAGE_START.preDrawnButton);
   // Taken once: the button shows it is busy, and the app does it when it takes over.
@@ -133,7 +132,12 @@ function preDrawnSlide(shownAt) {
       if (splash) splash.hidden = true;
     });
   }, Math.max(0, shownAt + PAGE_START.splashMs - performance.now()));
-  return Promise.race([ready, new Promise((resolve) => setTimeout(resolve, PAGE_START.splashWaitMs))]);
+  const inOrGivenUp = Promise.race([ready, new Promise((resolve) => setTimeout(resolve, PAGE_START.splashWaitMs))]);
+  // The other slides' faces come with the app's scripts, before the app can turn a slide.
+  inOrGivenUp.then(() => {
+    for (const font of fonts.filter(([, , onFirstSlide]) => !onFirstSlide)) load(font).catch(() => undefined);
+  });
+  return inOrGivenUp;
 }
 // The picture's events, caught on their way down to it (at the document: a load event never passes the
 // window), so the page carries no inline handler.

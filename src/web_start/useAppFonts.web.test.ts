@@ -16,7 +16,9 @@ const FIRST = [
 const LATER = ['16px "UTMNeoSansIntel"', '500 16px Roboto', '600 16px Roboto'];
 
 const globals = globalThis as unknown as Record<string, unknown>;
-let load: jest.Mock<Promise<unknown[]>, [string]>;
+let load: jest.Mock<Promise<unknown[]>, [string, string?]>;
+/** The fonts the page lists on its first slide for the slides' own faces: a first visit of an export. */
+let slideFonts: string | undefined;
 
 // The hook of a fresh page, over a stand-in for the page's `document.fonts`; the renderer from the same
 // module registry, so that both share one React.
@@ -24,23 +26,28 @@ let act: typeof TestingLibrary.act;
 const unmounts: (() => void)[] = [];
 function renderAppFonts() {
   let hook: typeof AppFontsModule.useAppFonts | undefined;
+  let facesIn: typeof AppFontsModule.appFacesIn | undefined;
   let renderHook: typeof TestingLibrary.renderHook | undefined;
   jest.isolateModules(() => {
-    hook = jest.requireActual<typeof AppFontsModule>('./useAppFonts.web').useAppFonts;
+    ({ useAppFonts: hook, appFacesIn: facesIn } =
+      jest.requireActual<typeof AppFontsModule>('./useAppFonts.web'));
     ({ act, renderHook } = jest.requireActual<typeof TestingLibrary>('@testing-library/react-native/pure'));
   });
   const rendered = (renderHook as typeof TestingLibrary.renderHook)(
     hook as typeof AppFontsModule.useAppFonts,
   );
   unmounts.push(rendered.unmount);
-  return rendered;
+  return { ...rendered, appFacesIn: facesIn as typeof AppFontsModule.appFacesIn };
 }
 const asked = () => load.mock.calls.map(([font]) => font);
 
 beforeEach(() => {
   jest.useFakeTimers();
-  load = jest.fn((_font: string) => Promise.resolve<unknown[]>([{}]));
-  globals.document = { fonts: { load } };
+  load = jest.fn((_font: string, _text?: string) => Promise.resolve<unknown[]>([{}]));
+  slideFonts = undefined;
+  const getElementById = (id: string) =>
+    id === 'pre-drawn-slide' && slideFonts !== undefined ? { dataset: { fonts: slideFonts } } : null;
+  globals.document = { fonts: { load }, getElementById };
 });
 afterEach(() => {
   act(() => unmounts.splice(0).forEach((unmount) => unmount()));
@@ -76,5 +83,46 @@ describe('useAppFonts on the web', () => {
     const { result } = renderAppFonts();
     await act(async () => jest.advanceTimersByTimeAsync(after));
     expect(result.current).toEqual([false, new Error(message)]);
+  });
+
+  describe("on a first visit, where the page has the slides' own faces", () => {
+    const SLIDE_FONTS: [string, string, number][] = [
+      ['400 16px "Lobster pre-drawn"', 'GIỚI THIỆU', 1],
+      ['700 16px "Roboto-Bold pre-drawn"', '13', 0],
+    ];
+    beforeEach(() => {
+      slideFonts = JSON.stringify(SLIDE_FONTS);
+    });
+
+    it("draws once those are in, while the sign-in's wait goes on for the first screens' faces", async () => {
+      const appFaces: (() => void)[] = [];
+      load.mockImplementation((font) =>
+        font.includes('pre-drawn')
+          ? Promise.resolve([{}])
+          : new Promise((resolve) => appFaces.push(() => resolve([{}]))),
+      );
+      const { result, appFacesIn } = renderAppFonts();
+      let signIn = false;
+      void appFacesIn().then(() => (signIn = true));
+      await act(async () => undefined);
+      expect(load.mock.calls.slice(0, 2)).toEqual(SLIDE_FONTS.map(([font, text]) => [font, text]));
+      expect([result.current, signIn, asked().slice(2)]).toEqual([[true, null], false, FIRST]);
+      await act(async () => appFaces.splice(0).forEach((answer) => answer()));
+      expect(signIn).toBe(true);
+    });
+
+    it("waits for the first screens' faces when a face of the slides failed on the page", async () => {
+      const appFaces: (() => void)[] = [];
+      load.mockImplementation((font) =>
+        font.includes('pre-drawn')
+          ? Promise.reject(new Error('NetworkError'))
+          : new Promise((resolve) => appFaces.push(() => resolve([{}]))),
+      );
+      const { result } = renderAppFonts();
+      await act(async () => undefined);
+      expect(result.current).toEqual([false, null]);
+      await act(async () => appFaces.splice(0).forEach((answer) => answer()));
+      expect(result.current).toEqual([true, null]);
+    });
   });
 });

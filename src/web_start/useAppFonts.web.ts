@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { cssFontsOf, FACES, FIRST_FACE_FONTS } from './faces';
+import { PRE_DRAWN_DATA, PRE_DRAWN_SLIDE } from './pageContract';
 
 // The page declares every face itself and asks for those of the first screens as soon as its splash
 // picture is in (scripts/web_export/page.ts); here the app only waits for them. Registering them again through the font
@@ -12,12 +13,13 @@ const LATER = FACES.filter((face) => !face.first).flatMap(cssFontsOf);
 /** As long as the font loader waits, before the screens draw with what they have. */
 const GIVE_UP_MS = 12_000;
 
-const loadAll = (faces: readonly string[]) =>
+const loadAll = (faces: readonly (readonly [font: string, text?: string, ...rest: unknown[]])[]) =>
   Promise.all(
-    faces.map(async (face) => {
-      if ((await document.fonts.load(face)).length === 0) throw new Error(`Không có phông ${face}`);
+    faces.map(async ([face, text]) => {
+      if ((await document.fonts.load(face, text)).length === 0) throw new Error(`Không có phông ${face}`);
     }),
   );
+const fontsOnly = (faces: readonly string[]) => faces.map((face) => [face] as const);
 
 let ready: Promise<void> | undefined;
 
@@ -25,23 +27,45 @@ function loadFaces(): Promise<void> {
   if (!ready) {
     ready = new Promise<void>((resolve, reject) => {
       const timer = setTimeout(() => reject(new Error(`Hết ${GIVE_UP_MS} ms chờ phông chữ`)), GIVE_UP_MS);
-      loadAll(FIRST_FACE_FONTS)
+      loadAll(fontsOnly(FIRST_FACE_FONTS))
         .then(() => resolve(), reject)
         .finally(() => clearTimeout(timer));
     });
-    const later = () => void loadAll(LATER).catch(() => undefined);
+    const later = () => void loadAll(fontsOnly(LATER)).catch(() => undefined);
     ready.then(later, later);
   }
   return ready;
 }
 
+/**
+ * On a first visit the export's page holds its first slide and the slides' own faces, in before the app
+ * runs (scripts/web_export/slideFaces.ts): the fonts it lists for them, or null.
+ */
+function slideFontsOfPage(): [font: string, text: string, onFirstSlide: number][] | null {
+  const listed = document.getElementById(PRE_DRAWN_SLIDE.id)?.dataset[PRE_DRAWN_DATA.fonts];
+  return listed ? (JSON.parse(listed) as [string, string, number][]) : null;
+}
+
+/**
+ * Whether the app may draw. The slides draw with the slides' own faces where the page has them, so on a
+ * first visit the app waits for those alone, and its own come in behind (the sign-in waits for them,
+ * `appFacesIn`); otherwise it waits for the first screens' faces.
+ */
 export function useAppFonts(): [loaded: boolean, error: Error | null] {
   const [state, setState] = useState<[boolean, Error | null]>([false, null]);
   useEffect(() => {
-    loadFaces().then(
+    const slideFonts = slideFontsOfPage();
+    const drawable = slideFonts
+      ? // A slide face the page could not load: the slides fall back to the app's faces.
+        loadAll(slideFonts).then(() => void loadFaces().catch(() => undefined), loadFaces)
+      : loadFaces();
+    drawable.then(
       () => setState([true, null]),
       (error: unknown) => setState([false, error instanceof Error ? error : new Error(String(error))]),
     );
   }, []);
   return state;
 }
+
+/** Once the first screens' faces are in (or have failed): what the sign-in waits for after the slides. */
+export const appFacesIn = (): Promise<void> => loadFaces();

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type HostInstance } from 'react-native';
 
-import { HomeWarmUpContent } from '@/view/laterScreens';
+import { HomeWarmUpContent } from '@/view/laterScreens.web';
 
 // The home tab's first build comes right after the sign-in. In a browser its answers then wait behind the
 // first look-up of every face and size its cards and the tab bar use, and behind the first run of their

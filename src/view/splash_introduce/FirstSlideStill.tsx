@@ -2,7 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { SlidePage } from './components/SlidePage';
 import { SlidesFrame } from './components/SlidesFrame';
-import { slides, slidesBackground } from './slides';
+import { slides } from './slides';
+import { slidesBackground } from './slidesBackground';
 
 import { Backdrop } from '@/common/Backdrop';
 

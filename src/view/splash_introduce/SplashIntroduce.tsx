@@ -1,23 +1,18 @@
-import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { BodySplash } from './components/BodySplash';
-import { slidesBackground } from './slides';
+import { slidesBackground } from './slidesBackground';
 
 import { Backdrop } from '@/common/Backdrop';
 import { useAppArea } from '@/common/useAppArea';
 import type { ScreenProps } from '@/navigation';
 
+// The phones' slides; the web's (SplashIntroduce.web.tsx) also take over from the page's first slide.
 export function SplashIntroduce({ navigation }: ScreenProps<'SplashIntroduce'>) {
   const { width, height } = useAppArea();
-  const [pictureIn, setPictureIn] = useState(false);
   return (
-    <Backdrop
-      source={slidesBackground}
-      style={[styles.screen, { width, height }]}
-      onPictureSettled={() => setPictureIn(true)}
-    >
-      <BodySplash onFinished={() => navigation.replace('SignInPage')} pictureIn={pictureIn} />
+    <Backdrop source={slidesBackground} style={[styles.screen, { width, height }]}>
+      <BodySplash onFinished={() => navigation.replace('SignInPage')} pictureIn />
     </Backdrop>
   );
 }

@@ -2,9 +2,10 @@ import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
 import type { Slide } from '../slides';
 
+import { slideFamilies as families } from './slideFamilies';
+
 import { GradientText } from '@/common/GradientText';
 import { greenPaint, orangePaint } from '@/common/gradientPaint';
-import { fonts } from '@/common/theme';
 
 // One slide: a centred column; an element whose text is empty takes no space.
 export function SlidePage({ slide, width }: { slide: Slide; width: DimensionValue }) {
@@ -40,16 +41,22 @@ export function SlidePage({ slide, width }: { slide: Slide; width: DimensionValu
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
-  intro: { fontSize: 20, fontWeight: '700', lineHeight: 30, fontFamily: fonts.hanzel },
-  title: { fontSize: 18, lineHeight: 27, fontFamily: fonts.impact, textAlign: 'center' },
+  intro: { fontSize: 20, fontWeight: '700', lineHeight: 30, fontFamily: families.hanzel },
+  title: { fontSize: 18, lineHeight: 27, fontFamily: families.impact, textAlign: 'center' },
   subTitle: {
     color: '#FFFFFF',
     fontSize: 17,
     lineHeight: 25.5,
-    fontFamily: fonts.neoSansBold,
+    fontFamily: families.neoSansBold,
     textAlign: 'center',
   },
-  number: { fontSize: 110, fontWeight: '700', textAlign: 'center' },
-  subNumber: { fontSize: 70, fontWeight: '700', textAlign: 'center' },
-  detail: { color: '#FFFFFF', fontSize: 22, lineHeight: 33, fontFamily: fonts.impact, textAlign: 'center' },
+  number: { fontSize: 110, fontWeight: '700', fontFamily: families.bold, textAlign: 'center' },
+  subNumber: { fontSize: 70, fontWeight: '700', fontFamily: families.bold, textAlign: 'center' },
+  detail: {
+    color: '#FFFFFF',
+    fontSize: 22,
+    lineHeight: 33,
+    fontFamily: families.impact,
+    textAlign: 'center',
+  },
 });

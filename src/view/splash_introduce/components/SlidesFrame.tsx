@@ -3,6 +3,8 @@ import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } f
 
 import { slides } from '../slides';
 
+import { slideFamilies } from './slideFamilies';
+
 const WHITE = 'rgba(255,255,255,1)';
 const INDIGO_HALF = 'rgba(26,35,126,0.5)';
 
@@ -69,5 +71,5 @@ const styles = StyleSheet.create({
   lower: { flex: 2, justifyContent: 'center', alignItems: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center', marginBottom: 16 },
   dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4 },
-  next: { color: '#FFFFFF', fontSize: 18 },
+  next: { color: '#FFFFFF', fontSize: 18, fontFamily: slideFamilies.regular },
 });
