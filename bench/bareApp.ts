@@ -9,6 +9,7 @@ import path from 'node:path';
 import { serveDirectory } from '../e2e/staticServer';
 import { expoExport } from '../scripts/lib/expoExport';
 import { markEagerCompile } from '../scripts/web_export/exportSteps';
+import { precompress } from '../scripts/web_export/precompress';
 
 import { benchPort, HOST } from './harness';
 
@@ -25,7 +26,7 @@ export interface BareApp {
   close(): Promise<void>;
 }
 
-/** Writes the bare app to a temporary folder, exports it, serves the export gzip-compressed. */
+/** Writes the bare app to a temporary folder, exports it, serves the export compressed as ours is. */
 export async function startBareApp(): Promise<BareApp> {
   const root = mkdtempSync(path.join(tmpdir(), 'bench-bare-app-'));
   const remove = () => rmSync(root, { recursive: true, force: true });
@@ -59,7 +60,8 @@ export async function startBareApp(): Promise<BareApp> {
     });
     if (result.status !== 0) throw new Error(`the bare app's export failed (${result.status})`);
     markEagerCompile(dist);
-    const web = await serveDirectory(dist, benchPort(2), HOST, undefined, { gzip: true });
+    precompress(dist);
+    const web = await serveDirectory(dist, benchPort(2), HOST, undefined, { compress: true });
     return {
       webUrl: `http://${HOST}:${(web.address() as AddressInfo).port}`,
       close: async () => {

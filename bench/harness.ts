@@ -25,12 +25,12 @@ export interface BenchServers {
 }
 
 /**
- * Starts the bench content service, builds (unless `reuseExport`) and serves its export (gzip-compressed,
- * with `gzip`), and a browser.
+ * Starts the bench content service, builds (unless `reuseExport`) and serves its export (compressed, with
+ * `compress`), and a browser.
  */
 export async function startBench(
   dist: string,
-  { port = benchPort(0), reuseExport = false, gzip = false } = {},
+  { port = benchPort(0), reuseExport = false, compress = false } = {},
 ): Promise<BenchServers> {
   const content = await startContentService({ port, host: HOST, dataset: 'bench' });
   const contentUrl = `http://${HOST}:${content.port}`;
@@ -43,7 +43,7 @@ export async function startBench(
     });
     if (status !== 0) throw new Error(`the web export failed (${status})`);
   }
-  const web = await serveDirectory(dist, benchPort(1), HOST, undefined, { gzip });
+  const web = await serveDirectory(dist, benchPort(1), HOST, undefined, { compress });
   const webUrl = `http://${HOST}:${(web.address() as AddressInfo).port}`;
   const browser = await launchChromium().catch(async (error: unknown) => {
     web.close();

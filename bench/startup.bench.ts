@@ -1,8 +1,8 @@
 // A visitor's first visit of the web build on a slow phone, beside a bare Expo app (one `Text`) exported
-// from the same installed packages. Both exports are served gzip-compressed, as a static host serves
-// them, to headless Chromium at 360×800, the main thread 4× slower, on two networks: Lighthouse's mobile
-// profile (150 ms latency, 1,638.4 kbit/s down, 750 kbit/s up) and a rural slow 3G (400 ms, 400 kbit/s
-// down and up). Every first visit is a fresh browser context with its cache off and an empty
+// from the same installed packages. Both exports are served compressed, as a static host set up for
+// their compressed copies serves them (brotli, which Chromium takes), to headless Chromium at 360×800,
+// the main thread 4× slower, on two networks: Lighthouse's mobile profile (150 ms latency, 1,638.4 kbit/s
+// down, 750 kbit/s up) and a rural slow 3G (400 ms, 400 kbit/s down and up). Every first visit is a fresh browser context with its cache off and an empty
 // localStorage, so the app goes splash → slides after the splash's wait; the first slide's "Tiếp theo" is
 // tapped as soon as it is painted. On slow 3G a second visit follows each first one in the same context,
 // with its cache and the slides seen, until the sign-in is painted. Run with
@@ -279,7 +279,7 @@ async function runProfile(
   const goals = GOALS_AFTER_SPLASH_MS[name] ?? {};
   const bare = m('bare text');
   const splash = m('splash');
-  console.log(`first visit, 360×800, ${describeProfile(profile)}, gzip; medians of ${ROUNDS}:`);
+  console.log(`first visit, 360×800, ${describeProfile(profile)}, brotli; medians of ${ROUNDS}:`);
   console.log(`  bare app: text painted at ${s(bare.ms)}; ${fetched(bare.bytes)}`);
   console.log(`  splash picture painted at ${s(splash.ms)}; ${fetched(splash.bytes)}`);
   console.log(afterSplash('first slide painted', m('first slide'), splash.ms, goals.slide));
@@ -302,7 +302,7 @@ async function main(): Promise<void> {
   const unknown = names.filter((name) => !PROFILES[name]);
   if (unknown.length > 0)
     throw new Error(`BENCH_STARTUP_PROFILE is one or more of ${Object.keys(PROFILES).join(', ')}`);
-  const bench = await startBench(DIST, { gzip: true });
+  const bench = await startBench(DIST, { compress: true });
   try {
     const bare = await startBareApp();
     try {

@@ -1,9 +1,10 @@
-import { createReadStream, readFileSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { HASHED_NAME } from '../scripts/web_export/nameByContent';
+import { COMPRESSED_TYPES, PRECOMPRESSED } from '../scripts/web_export/precompress';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -21,14 +22,14 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
-// What a static host compresses; fonts and pictures are compressed already and go as they are.
-const COMPRESSED_TYPES = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg']);
-
 export type ExtraRoute = (pathname: string) => { type: string; body: string } | undefined;
 
 export interface ServeOptions {
-  /** Send text files gzip-compressed to a browser that accepts it, as a static host does. */
-  gzip?: boolean;
+  /**
+   * Send text files compressed to a browser that accepts it, as a static host does: the export's own
+   * compressed copy in the best encoding the browser takes (brotli, then gzip), else gzip made here.
+   */
+  compress?: boolean;
 }
 
 /** Serves a web export; unknown page paths get index.html, as a single-page app expects; unknown files a 404. */
@@ -37,7 +38,7 @@ export function serveDirectory(
   port: number,
   host: string,
   extra?: ExtraRoute,
-  { gzip = false }: ServeOptions = {},
+  { compress = false }: ServeOptions = {},
 ): Promise<Server> {
   const base = path.resolve(root);
   // A host compresses each file once, not on every request: the first visit must not wait for it.
@@ -86,18 +87,26 @@ export function serveDirectory(
       response.writeHead(304, caching).end();
       return;
     }
-    if (gzip && COMPRESSED_TYPES.has(path.extname(file))) {
-      const accepted = /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
+    if (compress && COMPRESSED_TYPES.has(path.extname(file))) {
+      const accepted = new Set(
+        String(request.headers['accept-encoding'] ?? '')
+          .split(',')
+          .map((token) => token.split(';')[0]!.trim()),
+      );
       const headers = { 'Content-Type': type, Vary: 'Accept-Encoding', ...caching };
-      if (!accepted) {
-        response.writeHead(200, headers);
-        createReadStream(file).pipe(response);
+      const copy = PRECOMPRESSED.find(
+        ({ encoding, suffix }) => accepted.has(encoding) && existsSync(file + suffix),
+      );
+      if (copy || accepted.has('gzip')) {
+        let body = copy ? readFileSync(file + copy.suffix) : compressed.get(file);
+        if (!body) compressed.set(file, (body = gzipSync(readFileSync(file))));
+        const encoding = copy?.encoding ?? 'gzip';
+        response.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': body.length });
+        response.end(body);
         return;
       }
-      let body = compressed.get(file);
-      if (!body) compressed.set(file, (body = gzipSync(readFileSync(file))));
-      response.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': body.length });
-      response.end(body);
+      response.writeHead(200, headers);
+      createReadStream(file).pipe(response);
       return;
     }
     response.writeHead(200, { 'Content-Type': type, ...caching });

@@ -13,6 +13,7 @@ import {
 } from '../web_export/exportSteps';
 import { nameByContent } from '../web_export/nameByContent';
 import { preDrawFirstSlide } from '../web_export/preDrawSlide';
+import { precompress } from '../web_export/precompress';
 import { slideFaces, slideTexts } from '../web_export/slideFaces';
 
 import { expoExport } from './expoExport';
@@ -33,8 +34,8 @@ export const localServiceSettings = (contentUrl: string): Record<string, string>
 
 /**
  * `expo export` for the web, then the export steps of the web start-up (the first slide drawn into the
- * page among them), the policy last (it hashes the
- * page's inline scripts as they end up). The settings are inlined at
+ * page among them), then the policy (it hashes the page's inline scripts as they end up) and the files'
+ * compressed copies. The settings are inlined at
  * build time, so each export directory gets a Metro cache of its own, cleared on every build: Metro keys
  * its transform cache on the source alone. Returns the exit status.
  */
@@ -61,5 +62,6 @@ export async function buildWebExport({ dist, settings = {}, stdio = 'inherit' }:
   nameByContent(dist);
   const built = readSettings({ ...process.env, ...settings });
   writeContentSecurityPolicy(dist, { ...built, mapsWebKey: built.googleMapsWebKey !== '' });
+  precompress(dist);
   return 0;
 }
