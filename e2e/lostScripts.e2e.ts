@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Locator, Page, Route } from '@playwright/test';
@@ -88,6 +88,15 @@ async function blankMomentsUntil(page: Page, arrived: Locator, working?: Locator
 }
 
 const homeTab = (page: Page) => page.getByRole('tab', { name: 'Trang chủ', selected: true });
+
+test("the first scripts carry none of the navigation's code: it comes with the screens after the sign-in", () => {
+  const code = (file: string) => readFileSync(path.join(E2E_DIST, file), 'utf8');
+  // One of React Navigation's own messages, in its core.
+  const NAVIGATION_CODE = "Couldn't find a navigation";
+  for (const script of FIRST_SCRIPTS) expect(code(script)).not.toContain(NAVIGATION_CODE);
+  const shell = readdirSync(path.join(E2E_DIST, SCRIPTS)).find((name) => CHUNKS.shell.test(SCRIPTS + name));
+  expect(code(SCRIPTS + shell!)).toContain(NAVIGATION_CODE);
+});
 
 test.describe('a script that fails to arrive is asked for again by itself', () => {
   for (const times of [1, 3]) {

@@ -1,30 +1,19 @@
-import {
-  NavigationContainer,
-  DefaultTheme,
-  createNavigationContainerRef,
-  type NavigationState,
-  type Theme,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColumn } from '@/common/AppColumn';
-import { colors } from '@/common/theme';
-import type { RootStackParamList } from '@/navigation';
 import type * as NavigationWarnings from '@/navigationWarnings';
+import type { FollowedStack } from '@/platform/browserHistory';
 import { debugLog } from '@/platform/debugLog';
 import { keepLaunchScreen } from '@/platform/launchScreen';
 import { getCurrentFix } from '@/platform/location';
 import { followBrowserHistory } from '@/platform/systemBack';
 import { storeStartupFix } from '@/startupPosition';
-import { screens } from '@/view/screens';
+import { AppStack } from '@/view/AppStack';
 import { useAppFonts } from '@/web_start/useAppFonts';
 
 export { currentPostion, pointLatLng } from '@/startupPosition';
-
-export const APP_TITLE = 'Căn cứ lumera';
 
 /** One position fix at start-up, kept for the directions map. A failure is logged and nothing is stored. */
 export async function getUserLocation(): Promise<void> {
@@ -36,15 +25,8 @@ export async function getUserLocation(): Promise<void> {
   }
 }
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const navigationRef = createNavigationContainerRef<RootStackParamList>();
 // Set by `main`: on the web the browser's history follows the stack (the shell answers Back itself).
-let followHistory: (state: NavigationState | undefined) => void = () => {};
-
-const theme: Theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: colors.primary, background: colors.white },
-};
+let history: FollowedStack | undefined;
 
 export function MyApp() {
   const [fontsLoaded, fontError] = useAppFonts();
@@ -59,18 +41,7 @@ export function MyApp() {
   return (
     <AppColumn>
       <SafeAreaProvider>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={theme}
-          documentTitle={{ formatter: () => APP_TITLE }}
-          onStateChange={(state) => followHistory(state)}
-        >
-          <Stack.Navigator initialRouteName="SplashPage" screenOptions={{ headerShown: false }}>
-            {screens.map(({ name, component }) => (
-              <Stack.Screen key={name} name={name} component={component as ComponentType<object>} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <AppStack history={history} />
       </SafeAreaProvider>
     </AppColumn>
   );
@@ -85,7 +56,7 @@ export function main(): void {
     warnings.silenceExpectedNavigationWarnings();
   }
   keepLaunchScreen();
-  followHistory = followBrowserHistory(navigationRef, 'Home');
+  history = followBrowserHistory('Home');
   registerRootComponent(MyApp);
   void getUserLocation();
 }

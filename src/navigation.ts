@@ -12,3 +12,11 @@ export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScre
   Name
 >;
 export type StackNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+/**
+ * What the first screens (splash, slides, sign-in) take of the stack: each only replaces itself, so the
+ * web can draw them before the navigation's code is in.
+ */
+export interface FirstScreenProps {
+  navigation: Pick<StackNavigation, 'replace'>;
+}

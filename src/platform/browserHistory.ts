@@ -4,8 +4,6 @@
 // load, so that an entry of an earlier load (before a reload) is told apart. A root that answers Back
 // itself (the shell and its exit dialog) sits on a guard entry, so that Back reaches the app, not the
 // page before it.
-import type { NavigationState } from '@react-navigation/native';
-
 export interface HistoryEntry {
   load: string;
   depth: number;
@@ -20,11 +18,26 @@ export interface HistoryState {
   ownMoves: number;
 }
 
+/** The navigation's state, as far as the browser's history reads it (React Navigation's NavigationState). */
+export interface StackState {
+  routes: readonly { name: string }[];
+}
+
 /** The navigation container, as far as the browser's history follows and moves it. */
 export interface BrowserHistoryNavigation {
   isReady(): boolean;
-  getRootState(): NavigationState | undefined;
+  getRootState(): StackState | undefined;
   dispatch(action: { type: string; payload?: object }): void;
+}
+
+/** The stack as the app's root hands it to the browser's history. */
+export interface FollowedStack {
+  /** The stack's container, once drawn (on the web, after the first screens: AppStack.web.tsx). */
+  keep(container: BrowserHistoryNavigation | null): void;
+  /** The container is ready: its first state. */
+  ready(): void;
+  /** Every later state of the stack. */
+  follow(state: StackState | undefined): void;
 }
 
 /** What the history needs of the navigation stack; none while the navigation is not ready. */

@@ -1,20 +1,20 @@
-import { StackActions, type NavigationState } from '@react-navigation/native';
-
 import {
   nextHistory,
   type BrowserHistoryNavigation,
+  type FollowedStack,
   startHistory,
   type HistoryDecision,
   type HistoryEvent,
   type HistoryMove,
   type HistoryState,
+  type StackState,
   type StackView,
 } from './browserHistory';
 
 const LOAD = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 const listeners: (() => boolean)[] = [];
 let history: HistoryState = { load: LOAD, at: 0, ownMoves: 0 };
-let navigation: BrowserHistoryNavigation | undefined;
+let container: BrowserHistoryNavigation | null = null;
 
 export function addSystemBackListener(handler: () => boolean): { remove: () => void } {
   listeners.push(handler);
@@ -35,7 +35,8 @@ function apply(move: HistoryMove): void {
     case 'go':
       return window.history.go(move.delta);
     case 'pop':
-      return navigation?.dispatch(StackActions.pop(move.count));
+      // React Navigation's StackActions.pop, as data: the navigation's code comes later than this.
+      return container?.dispatch({ type: 'POP', payload: { count: move.count } });
     case 'askToLeave':
       listeners[listeners.length - 1]?.();
       return;
@@ -59,27 +60,34 @@ export function leaveApp(): void {
   handle({ type: 'leave' });
 }
 
-/**
- * Follows the navigation stack with the browser's history, and answers the browser's Back and Forward.
- * Returns the listener for the navigation container's state changes.
- */
-export function followBrowserHistory(
-  followed: BrowserHistoryNavigation,
-  guardedRoot: string,
-): (state: NavigationState | undefined) => void {
-  navigation = followed;
-  const view = (state: NavigationState | undefined): StackView => ({
+// Before the stack is drawn, the first screens (splash, slides, sign-in) are one screen at a time, none the
+// guarded root, as the stack would have them.
+const FIRST_SCREENS: StackView = { screens: 1, guardedRoot: false };
+
+/** Follows the navigation stack with the browser's history, and answers the browser's Back and Forward. */
+export function followBrowserHistory(guardedRoot: string): FollowedStack {
+  const view = (state: StackState | undefined): StackView => ({
     screens: state?.routes.length ?? 1,
     guardedRoot: state?.routes[0]?.name === guardedRoot,
   });
+  const drawn = (): StackView | undefined => {
+    if (!container) return FIRST_SCREENS;
+    return container.isReady() ? view(container.getRootState()) : undefined;
+  };
 
   follow(startHistory(LOAD));
   window.addEventListener('popstate', (event) =>
-    handle({
-      type: 'popstate',
-      entry: event.state,
-      stack: followed.isReady() ? view(followed.getRootState()) : undefined,
-    }),
+    handle({ type: 'popstate', entry: event.state, stack: drawn() }),
   );
-  return (state) => handle({ type: 'stackChanged', stack: view(state) });
+  return {
+    keep: (drawnContainer) => {
+      container = drawnContainer;
+    },
+    // The container tells its changes only, and on the web it starts past the first screens (on the home
+    // tab, whose Back the history must guard), so its first state is told as well.
+    ready: () => {
+      if (container) handle({ type: 'stackChanged', stack: view(container.getRootState()) });
+    },
+    follow: (state) => handle({ type: 'stackChanged', stack: view(state) }),
+  };
 }

@@ -74,3 +74,6 @@ export function laterScreen(
 }
 
 export const HomeWarmUpContent = later('afterSignIn', (s) => s.HomeWarmUpContent, Unseen);
+
+/** The navigation stack, from the screen the sign-in replaces itself with (AppStack.web.tsx). */
+export const LaterNavigationStack = later('afterSignIn', (s) => s.NavigationStack, Replaced);

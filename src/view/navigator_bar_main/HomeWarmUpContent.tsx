@@ -1,3 +1,5 @@
+import { NavigationContext } from '@react-navigation/native';
+import type { ContextType } from 'react';
 import { View } from 'react-native';
 
 import { TabBadge } from './components/TabBadge';
@@ -23,11 +25,17 @@ const sampleApi = new ContentApi(
   async () => new Response(SAMPLES, { headers: { 'content-type': 'application/json; charset=utf-8' } }),
 );
 
+// The splash has no stack on the web yet (AppStack.web.tsx), and the unseen home tab takes no taps: its
+// `push` goes nowhere.
+const unseenNavigation = { push: () => {} } as unknown as ContextType<typeof NavigationContext>;
+
 export function HomeWarmUpContent() {
   return (
     <>
       <ContentApiContext.Provider value={sampleApi}>
-        <HomePage />
+        <NavigationContext.Provider value={unseenNavigation}>
+          <HomePage />
+        </NavigationContext.Provider>
       </ContentApiContext.Provider>
       {tabs.map((tab) => (
         <View key={tab.label}>

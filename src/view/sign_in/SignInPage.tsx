@@ -11,12 +11,12 @@ import { CustomButton } from '@/common/CustomButton';
 import { MaterialIcons } from '@/common/MaterialIcons';
 import { colors, fonts } from '@/common/theme';
 import { useAppArea } from '@/common/useAppArea';
-import type { ScreenProps } from '@/navigation';
+import type { FirstScreenProps } from '@/navigation';
 import { debugLog } from '@/platform/debugLog';
 
 export const SIGN_IN_FAILED_TEXT = '* Sai tài khoản hoặc mật khẩu';
 
-export function SignInPage({ navigation }: ScreenProps<'SignInPage'>) {
+export function SignInPage({ navigation }: FirstScreenProps) {
   const { width, height } = useAppArea();
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');

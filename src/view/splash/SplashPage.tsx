@@ -5,7 +5,7 @@ import { splashPicture } from './splashPicture';
 
 import { SLIDES_SEEN, SPLASH_MS } from '@/common/splashFlag';
 import { useAppArea } from '@/common/useAppArea';
-import type { ScreenProps } from '@/navigation';
+import type { FirstScreenProps } from '@/navigation';
 import { debugLog } from '@/platform/debugLog';
 import { readBool } from '@/platform/keyValueStore';
 import { hideLaunchScreen, launchScreenSeenFor } from '@/platform/launchScreen';
@@ -33,7 +33,7 @@ export async function readSplashFlag(): Promise<boolean> {
   }
 }
 
-export function SplashPage({ navigation }: ScreenProps<'SplashPage'>) {
+export function SplashPage({ navigation }: FirstScreenProps) {
   const { width, height } = useAppArea();
 
   useEffect(() => {

@@ -5,10 +5,10 @@ import { slidesBackground } from './slidesBackground';
 
 import { Backdrop } from '@/common/Backdrop';
 import { useAppArea } from '@/common/useAppArea';
-import type { ScreenProps } from '@/navigation';
+import type { FirstScreenProps } from '@/navigation';
 
 // The phones' slides; the web's (SplashIntroduce.web.tsx) also take over from the page's first slide.
-export function SplashIntroduce({ navigation }: ScreenProps<'SplashIntroduce'>) {
+export function SplashIntroduce({ navigation }: FirstScreenProps) {
   const { width, height } = useAppArea();
   return (
     <Backdrop source={slidesBackground} style={[styles.screen, { width, height }]}>

@@ -6,7 +6,7 @@ import { slidesBackground } from './slidesBackground';
 
 import { Backdrop } from '@/common/Backdrop';
 import { useAppArea } from '@/common/useAppArea';
-import type { ScreenProps } from '@/navigation';
+import type { FirstScreenProps } from '@/navigation';
 import { debugLog } from '@/platform/debugLog';
 import { appFacesIn } from '@/web_start/useAppFonts.web';
 
@@ -14,7 +14,7 @@ import { appFacesIn } from '@/web_start/useAppFonts.web';
  * The web's slides: they take over from the page's own first slide once their picture is drawn, and may
  * draw before the app's own faces are in (they have faces of their own), so the sign-in waits for those.
  */
-export function SplashIntroduce({ navigation }: ScreenProps<'SplashIntroduce'>) {
+export function SplashIntroduce({ navigation }: FirstScreenProps) {
   const { width, height } = useAppArea();
   const [pictureIn, setPictureIn] = useState(false);
   const signIn = () =>

@@ -1,0 +1,2 @@
+// The phones' stack: every screen, from the splash, in the one bundle.
+export { NavigationStack as AppStack } from './NavigationStack';

@@ -1,0 +1,46 @@
+import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import type { ScreenName } from './screenTable';
+import { screens } from './screens';
+
+import { colors } from '@/common/theme';
+import type { RootStackParamList } from '@/navigation';
+import type { FollowedStack } from '@/platform/browserHistory';
+
+export const APP_TITLE = 'Căn cứ lumera';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: colors.primary, background: colors.white },
+};
+
+/** What the app's root gives its stack: the browser's history that follows it, if any. */
+export interface AppStackProps {
+  history: FollowedStack | undefined;
+}
+
+/** The navigation stack of every screen, from `initialRouteName` (the splash on the phones). */
+export function NavigationStack({
+  initialRouteName = 'SplashPage',
+  history,
+}: AppStackProps & { initialRouteName?: ScreenName }) {
+  return (
+    <NavigationContainer
+      ref={history?.keep}
+      theme={theme}
+      documentTitle={{ formatter: () => APP_TITLE }}
+      onReady={history?.ready}
+      onStateChange={history?.follow}
+    >
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+        {screens.map(({ name, component }) => (
+          <Stack.Screen key={name} name={name} component={component as ComponentType<object>} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
