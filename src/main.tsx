@@ -25,8 +25,9 @@ export async function getUserLocation(): Promise<void> {
   }
 }
 
-// Set by `main`: on the web the browser's history follows the stack (the shell answers Back itself).
-let history: FollowedStack | undefined;
+// Set by `main`, before the root is drawn: on the web the browser's history follows the stack (the shell
+// answers Back itself).
+let history: FollowedStack;
 
 export function MyApp() {
   const [fontsLoaded, fontError] = useAppFonts();

@@ -81,7 +81,7 @@ const MEASURED: readonly number[] = [...'THEZOCQSLU fijkdbh xzroescnuv pqgjy 0']
 
 /**
  * Writes the faces of the slides' `texts` (`fonts/<face>-slide.woff2`) and declares them in the page,
- * where the slides' texts name them first (slideFamilies.web.ts), and lists them on the page's slide for
+ * where the slides' texts name them first (slidesPlatform.web.ts), and lists them on the page's slide for
  * its loader, marking those the texts of the `firstSlide` draw with: the loader shows the slide once these
  * are in, and asks for the others with the app's scripts. Returns the files written.
  */

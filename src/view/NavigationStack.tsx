@@ -18,23 +18,23 @@ const theme: Theme = {
   colors: { ...DefaultTheme.colors, primary: colors.primary, background: colors.white },
 };
 
-/** What the app's root gives its stack: the browser's history that follows it, if any. */
+/** What the app's root gives its stack: the browser's history that follows it. */
 export interface AppStackProps {
-  history: FollowedStack | undefined;
+  history: FollowedStack;
 }
 
 /** The navigation stack of every screen, from `initialRouteName` (the splash on the phones). */
 export function NavigationStack({
   initialRouteName = 'SplashPage',
-  history,
+  history: { keep, ready, follow },
 }: AppStackProps & { initialRouteName?: ScreenName }) {
   return (
     <NavigationContainer
-      ref={history?.keep}
+      ref={keep}
       theme={theme}
       documentTitle={{ formatter: () => APP_TITLE }}
-      onReady={history?.ready}
-      onStateChange={history?.follow}
+      onReady={ready}
+      onStateChange={follow}
     >
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
         {screens.map(({ name, component }) => (

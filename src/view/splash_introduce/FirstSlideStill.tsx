@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SlidePage } from './components/SlidePage';
 import { SlidesFrame } from './components/SlidesFrame';
 import { slides } from './slides';
-import { slidesBackground } from './slidesBackground';
+import { slidesBackground } from './slidesPlatform';
 
 import { Backdrop } from '@/common/Backdrop';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { BodySplash } from './components/BodySplash';
-import { slidesBackground } from './slidesBackground';
+import { slidesBackground } from './slidesPlatform';
 
 import { Backdrop } from '@/common/Backdrop';
 import { useAppArea } from '@/common/useAppArea';

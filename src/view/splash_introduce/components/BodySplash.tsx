@@ -2,10 +2,10 @@ import { useCallback, useRef, useState, type ComponentRef } from 'react';
 import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { slides } from '../slides';
+import { useSlideTakeOver } from '../slidesPlatform';
 
 import { SlidePage } from './SlidePage';
 import { SlidesFrame } from './SlidesFrame';
-import { useSlideTakeOver } from './useSlideTakeOver';
 
 import { SLIDES_SEEN } from '@/common/splashFlag';
 import { debugLog } from '@/platform/debugLog';

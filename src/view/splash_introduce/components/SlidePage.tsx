@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
 import type { Slide } from '../slides';
-
-import { slideFamilies as families } from './slideFamilies';
+import { slideFamilies as families } from '../slidesPlatform';
 
 import { GradientText } from '@/common/GradientText';
 import { greenPaint, orangePaint } from '@/common/gradientPaint';

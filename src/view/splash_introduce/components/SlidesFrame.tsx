@@ -2,8 +2,7 @@ import { useEffect, useState, type ComponentRef, type ReactNode, type Ref } from
 import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { slides } from '../slides';
-
-import { slideFamilies } from './slideFamilies';
+import { slideFamilies } from '../slidesPlatform';
 
 const WHITE = 'rgba(255,255,255,1)';
 const INDIGO_HALF = 'rgba(26,35,126,0.5)';
