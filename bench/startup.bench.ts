@@ -2,10 +2,11 @@
 // from the same installed packages. Both exports are served compressed, as a static host set up for
 // their compressed copies serves them (brotli, which Chromium takes), to headless Chromium at 360×800,
 // the main thread 4× slower, on two networks: Lighthouse's mobile profile (150 ms latency, 1,638.4 kbit/s
-// down, 750 kbit/s up) and a rural slow 3G (400 ms, 400 kbit/s down and up). Every first visit is a fresh browser context with its cache off and an empty
-// localStorage, so the app goes splash → slides after the splash's wait; the first slide's "Tiếp theo" is
-// tapped as soon as it is painted. On slow 3G a second visit follows each first one in the same context,
-// with its cache and the slides seen, until the sign-in is painted. Run with
+// down, 750 kbit/s up) and a rural slow 3G (400 ms, 400 kbit/s down and up). Every first visit is a fresh
+// browser context with its cache off and an empty localStorage, so the app goes splash → slides after the
+// splash's wait; the first slide's "Tiếp theo" is tapped as soon as it is painted. On slow 3G a second
+// visit follows each first one in the same context, with its cache and the slides seen, until the sign-in
+// is painted. Run with
 // `node --import tsx bench/startup.bench.ts`; it prints its figures and never fails.
 //   BENCH_ROUNDS: visits of each app (5 by default: a visit takes seconds).
 //   BENCH_STARTUP_PROFILE: slow3g and phone (the default: both, in one run), or one of slow3g, phone,

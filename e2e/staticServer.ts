@@ -1,7 +1,6 @@
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import { HASHED_NAME } from '../scripts/web_export/nameByContent';
 import { COMPRESSED_TYPES, PRECOMPRESSED } from '../scripts/web_export/precompress';
@@ -26,8 +25,8 @@ export type ExtraRoute = (pathname: string) => { type: string; body: string } | 
 
 export interface ServeOptions {
   /**
-   * Send text files compressed to a browser that accepts it, as a static host does: the export's own
-   * compressed copy in the best encoding the browser takes (brotli, then gzip), else gzip made here.
+   * Send text files compressed to a browser that accepts it, as a static host set up for an export's
+   * compressed copies does: the copy in the best encoding the browser takes (brotli, then gzip).
    */
   compress?: boolean;
 }
@@ -41,8 +40,6 @@ export function serveDirectory(
   { compress = false }: ServeOptions = {},
 ): Promise<Server> {
   const base = path.resolve(root);
-  // A host compresses each file once, not on every request: the first visit must not wait for it.
-  const compressed = new Map<string, Buffer>();
   const server = createServer((request, response) => {
     const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://local').pathname);
     const special = extra?.(pathname);
@@ -97,11 +94,13 @@ export function serveDirectory(
       const copy = PRECOMPRESSED.find(
         ({ encoding, suffix }) => accepted.has(encoding) && existsSync(file + suffix),
       );
-      if (copy || accepted.has('gzip')) {
-        let body = copy ? readFileSync(file + copy.suffix) : compressed.get(file);
-        if (!body) compressed.set(file, (body = gzipSync(readFileSync(file))));
-        const encoding = copy?.encoding ?? 'gzip';
-        response.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': body.length });
+      if (copy) {
+        const body = readFileSync(file + copy.suffix);
+        response.writeHead(200, {
+          ...headers,
+          'Content-Encoding': copy.encoding,
+          'Content-Length': body.length,
+        });
         response.end(body);
         return;
       }

@@ -60,20 +60,19 @@ export function leaveApp(): void {
   handle({ type: 'leave' });
 }
 
-// Before the stack is drawn, the first screens (splash, slides, sign-in) are one screen at a time, none the
-// guarded root, as the stack would have them.
-const FIRST_SCREENS: StackView = { screens: 1, guardedRoot: false };
-
 /** Follows the navigation stack with the browser's history, and answers the browser's Back and Forward. */
 export function followBrowserHistory(guardedRoot: string): FollowedStack {
   const view = (state: StackState | undefined): StackView => ({
     screens: state?.routes.length ?? 1,
     guardedRoot: state?.routes[0]?.name === guardedRoot,
   });
+  // Before the stack is drawn, the first screens (splash, slides, sign-in) are one screen at a time, none
+  // the guarded root, as the stack would have them: the view of no state.
   const drawn = (): StackView | undefined => {
-    if (!container) return FIRST_SCREENS;
+    if (!container) return view(undefined);
     return container.isReady() ? view(container.getRootState()) : undefined;
   };
+  const changed = (state: StackState | undefined) => handle({ type: 'stackChanged', stack: view(state) });
 
   follow(startHistory(LOAD));
   window.addEventListener('popstate', (event) =>
@@ -86,8 +85,8 @@ export function followBrowserHistory(guardedRoot: string): FollowedStack {
     // The container tells its changes only, and on the web it starts past the first screens (on the home
     // tab, whose Back the history must guard), so its first state is told as well.
     ready: () => {
-      if (container) handle({ type: 'stackChanged', stack: view(container.getRootState()) });
+      if (container) changed(container.getRootState());
     },
-    follow: (state) => handle({ type: 'stackChanged', stack: view(state) }),
+    follow: changed,
   };
 }
