@@ -1,34 +1,39 @@
 import { useMemo, useState } from 'react';
 
 import type { AppStackProps } from './NavigationStack';
+import { firstScreens, type FirstScreenName } from './firstScreens';
 import { LaterNavigationStack } from './laterScreens.web';
-import { screenTable, type ScreenName, type ScreenTable } from './screenTable';
+import type { ScreenName } from './screenTable';
 
 import { ScreenBoundary } from '@/common/ScreenBoundary';
-import type { FirstScreenProps } from '@/navigation';
+import type { FirstScreenProps, OpenedStack } from '@/navigation';
 
 // On a first visit over a slow line every byte before the slides is a wait, and the navigation's code
 // would be a quarter of the first script. The first screens (splash, slides, sign-in) only ever replace
 // themselves, so the app draws them without it, one at a time, and the stack, which comes with the
 // screens after the sign-in, starts on the screen the sign-in replaces itself with, as the stack would
-// have it then.
+// have it then, or on the stack of the address the page was opened at, which the splash replaces itself
+// with.
 
-type FirstScreenName = {
-  [Name in ScreenName]: ScreenTable[Name] extends { component: unknown } ? Name : never;
-}[ScreenName];
+type Shown = { first: FirstScreenName } | { name: ScreenName } | { stack: OpenedStack };
 
-const isFirst = (name: ScreenName): name is FirstScreenName => 'component' in screenTable[name];
+const isFirst = (name: ScreenName): name is FirstScreenName => name in firstScreens;
 
 export function AppStack(props: AppStackProps) {
-  const [shown, setShown] = useState<ScreenName>('SplashPage');
-  const navigation = useMemo(
-    () => ({ replace: ((name: ScreenName) => setShown(name)) as FirstScreenProps['navigation']['replace'] }),
+  const [shown, setShown] = useState<Shown>({ first: 'SplashPage' });
+  const navigation = useMemo<FirstScreenProps['navigation']>(
+    () => ({
+      replace: ((name: ScreenName) =>
+        setShown(isFirst(name) ? { first: name } : { name })) as FirstScreenProps['navigation']['replace'],
+      reset: (stack) => setShown({ stack }),
+    }),
     [],
   );
-  if (!isFirst(shown)) return <LaterNavigationStack initialRouteName={shown} {...props} />;
-  const Screen = screenTable[shown].component;
+  if ('name' in shown) return <LaterNavigationStack initialRouteName={shown.name} {...props} />;
+  if ('stack' in shown) return <LaterNavigationStack initialState={shown.stack} {...props} />;
+  const Screen = firstScreens[shown.first];
   return (
-    <ScreenBoundary key={shown} name={shown} framed>
+    <ScreenBoundary key={shown.first} name={shown.first} framed>
       <Screen navigation={navigation} />
     </ScreenBoundary>
   );

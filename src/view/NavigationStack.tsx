@@ -2,14 +2,13 @@ import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import type { ScreenName } from './screenTable';
+import { pageTitle, titleOf } from './screenAddress';
+import type { ScreenName, StackRoute } from './screenTable';
 import { screens } from './screens';
 
 import { colors } from '@/common/theme';
-import type { RootStackParamList } from '@/navigation';
+import type { OpenedStack, RootStackParamList } from '@/navigation';
 import type { FollowedStack } from '@/platform/browserHistory';
-
-export const APP_TITLE = 'Căn cứ lumera';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -23,16 +22,25 @@ export interface AppStackProps {
   history: FollowedStack;
 }
 
-/** The navigation stack of every screen, from `initialRouteName` (the splash on the phones). */
+// The page's title: what the screen has named of itself (a post's title once it has come), or the table's.
+const formatter = (options: { title?: string } | undefined, route: object | undefined) =>
+  options?.title ? pageTitle(options.title) : route ? titleOf(route as StackRoute) : '';
+
+/**
+ * The navigation stack of every screen, from `initialRouteName` (the splash on the phones), or from the
+ * stack an address opened (`initialState`).
+ */
 export function NavigationStack({
   initialRouteName = 'SplashPage',
+  initialState,
   history: { keep, ready, follow },
-}: AppStackProps & { initialRouteName?: ScreenName }) {
+}: AppStackProps & { initialRouteName?: ScreenName; initialState?: OpenedStack }) {
   return (
     <NavigationContainer
       ref={keep}
       theme={theme}
-      documentTitle={{ formatter: () => APP_TITLE }}
+      initialState={initialState}
+      documentTitle={{ formatter }}
       onReady={ready}
       onStateChange={follow}
     >

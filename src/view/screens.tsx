@@ -1,16 +1,19 @@
 import type { ComponentType } from 'react';
 
+import { firstScreens } from './firstScreens';
+import type { LaterModules } from './laterChunks';
 import { laterScreen } from './laterScreens';
-import { screenTable, type LaterModules, type ScreenName, type ScreenTable } from './screenTable';
+import { screenTable, type ScreenName, type ScreenTable } from './screenTable';
 
 import { ScreenBoundary } from '@/common/ScreenBoundary';
 import type { ScreenProps } from '@/navigation';
 
-/** The component an entry names: its own, or its name's export from the module of its chunk. */
-type EntryComponent<Name extends ScreenName, Entry = ScreenTable[Name]> = Entry extends {
-  component: infer Own;
-}
-  ? Own
+/** The component an entry names: a first screen's, or its name's export from the module of its chunk. */
+type EntryComponent<
+  Name extends ScreenName,
+  Entry = ScreenTable[Name],
+> = Name extends keyof typeof firstScreens
+  ? (typeof firstScreens)[Name]
   : Entry extends { chunk: infer From extends keyof LaterModules }
     ? Name extends keyof LaterModules[From]
       ? LaterModules[From][Name]
@@ -23,7 +26,10 @@ const names = Object.keys(screenTable) as ScreenName[];
 
 function componentOf(name: ScreenName): ComponentType<ScreenProps<ScreenName>> {
   const entry = screenTable[name];
-  const component = 'component' in entry ? entry.component : laterScreen(entry.chunk, name, entry.waiting);
+  const component =
+    'first' in entry
+      ? firstScreens[name as keyof typeof firstScreens]
+      : laterScreen(entry.chunk, name, entry.waiting);
   return component as ComponentType<ScreenProps<ScreenName>>;
 }
 

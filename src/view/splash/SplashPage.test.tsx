@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
 import * as launchScreen from '@/platform/launchScreen';
+import * as startAddress from '@/platform/startAddress';
 import { captureDebugLog, renderScreen } from '@/testing/renderScreen';
 
 jest.mock('expo-splash-screen', () => ({
@@ -42,6 +43,48 @@ describe('SplashPage', () => {
     expect(currentRoute()).toBe(next);
     // Replaced, not pushed: the splash can never be returned to.
     expect(stackNames()).toEqual([next]);
+  });
+
+  // Before the cases that stand in for the store: restoring a stand-in leaves the store's mock without its answers.
+  describe('opened at an address', () => {
+    const openedAt = (address: string) =>
+      jest.spyOn(startAddress, 'startAddress').mockReturnValue(Promise.resolve(address));
+
+    it('after its two seconds opens that screen over the ones a visitor has below it, reading no flag', async () => {
+      openedAt('/can-cu/12/gia-dinh/34');
+      await AsyncStorage.setItem('splash', 'false');
+      const reads = jest.mocked(AsyncStorage.getItem).mock.calls.length;
+      const { currentRoute, stackNames, navigation } = await renderScreen('SplashPage');
+      await afterDelay(1900);
+      expect(currentRoute()).toBe('SplashPage');
+      await afterDelay(200);
+      expect(stackNames()).toEqual(['Home', 'BaseDetailPage', 'MartyrFamilyDetail']);
+      expect(navigation.getCurrentRoute()?.params).toEqual({ idVung: '12', idDiem: '34' });
+      expect(jest.mocked(AsyncStorage.getItem).mock.calls.length).toBe(reads);
+      // The slides' flag is left for the next plain start.
+      expect(await AsyncStorage.getItem('splash')).toBe('false');
+    });
+
+    it('at an address that names nothing opens the not-found screen over Home, and logs why', async () => {
+      openedAt('/can-cu/12/khac');
+      const log = captureDebugLog();
+      const { stackNames } = await renderScreen('SplashPage');
+      await afterDelay(2100);
+      log.restore();
+      expect(stackNames()).toEqual(['Home', 'NotFoundPage']);
+      expect(screen.getByText(/Không tìm thấy trang này/)).toBeTruthy();
+      expect(log.lines).toEqual([
+        'Địa chỉ không mở được màn hình nào (không có màn hình nào ở địa chỉ này): /can-cu/12/khac',
+      ]);
+    });
+
+    it('at the plain start goes on as with no address', async () => {
+      openedAt('/');
+      await AsyncStorage.setItem('splash', 'true');
+      const { currentRoute } = await renderScreen('SplashPage');
+      await afterDelay(2100);
+      expect(currentRoute()).toBe('SignInPage');
+    });
   });
 
   it('counts a store that cannot be read as the flag unset, and logs it', async () => {
