@@ -1,4 +1,5 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { Platform } from 'react-native';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -10,8 +11,9 @@ jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
 });
 
 // jest-expo's image loader stub answers through a success callback, while React Native's Image.getSize now
-// waits for a promise from it; the HTML view sizes its pictures with getSize. Answers 320 × 240.
-{
+// waits for a promise from it; the HTML view sizes its pictures with getSize. Answers 320 × 240. The web's
+// Image (react-native-web) asks the browser, and has no getSizeWithHeaders.
+if (Platform.OS !== 'web') {
   type Success = (width: number, height: number) => void;
   type SizeReader = (...args: never[]) => unknown;
   const { Image } = jest.requireActual<{ Image: { getSize: SizeReader; getSizeWithHeaders: SizeReader } }>(

@@ -1,15 +1,17 @@
-// Every test: the unit and screen tests, then the browser tests. Both run even when the first fails;
-// the closing line adds them up, and the exit code is non-zero if anything failed.
+// Every test: the unit and screen tests (every jest project: iOS, Android, web, Node), then the browser
+// tests. Both run even when the first fails; a line per jest project and one for the browser tests say their
+// counts, the closing line adds them up, and the exit code is non-zero if anything failed.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
 import { ChromiumMissing, ensureChromium } from './lib/chromium';
 
 const UNIT_REPORT = 'test-reports/unit-report.json';
+const PROJECT_REPORT = 'test-reports/unit-projects.json';
 const E2E_REPORT = 'test-reports/e2e-report.json';
 
-function run(command: string, args: string[]): number {
-  const result = spawnSync(command, args, { stdio: 'inherit', env: process.env });
+function run(command: string, args: string[], env: Record<string, string> = {}): number {
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   return result.status ?? 1;
 }
 
@@ -30,7 +32,21 @@ function haveChromium(): boolean {
   }
 }
 
-function unitCounts(): Counts | undefined {
+/** Each jest project's counts, by its name, as scripts/lib/jestProjectCounts.js wrote them. */
+function projectCounts(): Record<string, Counts> | undefined {
+  if (!existsSync(PROJECT_REPORT)) return undefined;
+  return JSON.parse(readFileSync(PROJECT_REPORT, 'utf8')) as Record<string, Counts>;
+}
+
+// The projects' sum, which counts a test file that could not run; jest's own totals where that is missing.
+function unitCounts(projects: Record<string, Counts> | undefined): Counts | undefined {
+  if (projects) {
+    const all = Object.values(projects);
+    return {
+      passed: all.reduce((sum, counts) => sum + counts.passed, 0),
+      failed: all.reduce((sum, counts) => sum + counts.failed, 0),
+    };
+  }
   if (!existsSync(UNIT_REPORT)) return undefined;
   const report = JSON.parse(readFileSync(UNIT_REPORT, 'utf8')) as {
     numPassedTests: number;
@@ -51,12 +67,25 @@ function e2eCounts(): Counts | undefined {
 mkdirSync('test-reports', { recursive: true });
 rmSync(UNIT_REPORT, { force: true });
 rmSync(E2E_REPORT, { force: true });
+rmSync(PROJECT_REPORT, { force: true });
 
-const unitStatus = run('npx', ['jest', '--ci', '--json', `--outputFile=${UNIT_REPORT}`]);
+const unitStatus = run(
+  'npx',
+  [
+    'jest',
+    '--ci',
+    '--json',
+    `--outputFile=${UNIT_REPORT}`,
+    '--reporters=default',
+    '--reporters=./scripts/lib/jestProjectCounts.js',
+  ],
+  { JEST_PROJECT_COUNTS: PROJECT_REPORT },
+);
 const browserReady = haveChromium();
 const e2eStatus = browserReady ? run('npm', ['run', 'test:e2e']) : 1;
 
-const unit = unitCounts();
+const projects = projectCounts();
+const unit = unitCounts(projects);
 const e2e = e2eCounts();
 let failed = (unit?.failed ?? 0) + (e2e?.failed ?? 0);
 // A run that produced no report failed before it could count anything.
@@ -64,6 +93,9 @@ if (!unit || (unitStatus !== 0 && unit.failed === 0)) failed += 1;
 if (!e2e || (e2eStatus !== 0 && e2e.failed === 0)) failed += 1;
 const passed = (unit?.passed ?? 0) + (e2e?.passed ?? 0);
 
+for (const [name, counts] of Object.entries(projects ?? {}).sort(([a], [b]) => a.localeCompare(b))) {
+  console.log(`jest ${name}: ${counts.passed} passed, ${counts.failed} failed`);
+}
 console.log(`unit: ${unit ? `${unit.passed} passed, ${unit.failed} failed` : 'no report'}`);
 const browserLine = e2e
   ? `${e2e.passed} passed, ${e2e.failed} failed`

@@ -1,4 +1,4 @@
-import type * as TestingLibrary from '@testing-library/react-native/pure';
+import type * as TestingLibrary from '@testing-library/react/pure';
 
 import type * as AppFontsModule from './useAppFonts.web';
 
@@ -15,13 +15,10 @@ const FIRST = [
 ];
 const LATER = ['16px "UTMNeoSansIntel"', '500 16px Roboto', '600 16px Roboto'];
 
-const globals = globalThis as unknown as Record<string, unknown>;
 let load: jest.Mock<Promise<unknown[]>, [string, string?]>;
-/** The fonts the page lists on its first slide for the slides' own faces: a first visit of an export. */
-let slideFonts: string | undefined;
 
-// The hook of a fresh page, over a stand-in for the page's `document.fonts`; the renderer from the same
-// module registry, so that both share one React.
+// The hook of a fresh page, over a stand-in for the page's `document.fonts` (jsdom has none); the renderer
+// from the same module registry, so that both share one React.
 let act: typeof TestingLibrary.act;
 const unmounts: (() => void)[] = [];
 function renderAppFonts() {
@@ -31,7 +28,7 @@ function renderAppFonts() {
   jest.isolateModules(() => {
     ({ useAppFonts: hook, appFacesIn: facesIn } =
       jest.requireActual<typeof AppFontsModule>('./useAppFonts.web'));
-    ({ act, renderHook } = jest.requireActual<typeof TestingLibrary>('@testing-library/react-native/pure'));
+    ({ act, renderHook } = jest.requireActual<typeof TestingLibrary>('@testing-library/react/pure'));
   });
   const rendered = (renderHook as typeof TestingLibrary.renderHook)(
     hook as typeof AppFontsModule.useAppFonts,
@@ -41,18 +38,24 @@ function renderAppFonts() {
 }
 const asked = () => load.mock.calls.map(([font]) => font);
 
+/** The fonts the page lists on its first slide for the slides' own faces: a first visit of an export. */
+function pageWithSlideFonts(fonts: string) {
+  const slide = document.createElement('div');
+  slide.id = 'pre-drawn-slide';
+  slide.dataset.fonts = fonts;
+  document.body.append(slide);
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
   load = jest.fn((_font: string, _text?: string) => Promise.resolve<unknown[]>([{}]));
-  slideFonts = undefined;
-  const getElementById = (id: string) =>
-    id === 'pre-drawn-slide' && slideFonts !== undefined ? { dataset: { fonts: slideFonts } } : null;
-  globals.document = { fonts: { load }, getElementById };
+  Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
 });
 afterEach(() => {
   act(() => unmounts.splice(0).forEach((unmount) => unmount()));
   jest.useRealTimers();
-  delete globals.document;
+  document.body.replaceChildren();
+  Reflect.deleteProperty(document, 'fonts');
 });
 
 describe('useAppFonts on the web', () => {
@@ -90,9 +93,7 @@ describe('useAppFonts on the web', () => {
       ['400 16px "Lobster pre-drawn"', 'GIỚI THIỆU', 1],
       ['700 16px "Roboto-Bold pre-drawn"', '13', 0],
     ];
-    beforeEach(() => {
-      slideFonts = JSON.stringify(SLIDE_FONTS);
-    });
+    beforeEach(() => pageWithSlideFonts(JSON.stringify(SLIDE_FONTS)));
 
     it("draws once those are in, while the sign-in's wait goes on for the first screens' faces", async () => {
       const appFaces: (() => void)[] = [];

@@ -4,7 +4,7 @@ import { runInThisContext } from 'node:vm';
 
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { AccessibilityInfo, Linking } from 'react-native';
+import { AccessibilityInfo, Linking, Platform } from 'react-native';
 
 import { encodePolyline } from '../../../server/polyline';
 
@@ -244,6 +244,8 @@ describe('GoogleMapPage', () => {
   });
 
   describe("the route's label", () => {
+    // VoiceOver is told the lines; TalkBack reads the live region by itself, so Android tells nothing.
+    const toldTimes = Platform.OS === 'ios' ? 1 : 0;
     let announce: jest.SpyInstance;
     beforeEach(() => {
       announce = jest
@@ -267,12 +269,13 @@ describe('GoogleMapPage', () => {
       expect(labelLines()).toEqual(['Khoảng cách: 120.77 km', 'Thời gian: 2 giờ 15 phút']);
       expect(log.lines.at(-1)).toBe('Khoảng cách: 120.77 km');
       expect(within(screen.getByTestId('route-label-region')).getByTestId('route-label')).toBeTruthy();
-      expect(announce).toHaveBeenCalledTimes(1);
-      expect(announce).toHaveBeenCalledWith('Khoảng cách: 120.77 km, Thời gian: 2 giờ 15 phút');
+      expect(announce.mock.calls).toEqual(
+        Array(toldTimes).fill(['Khoảng cách: 120.77 km, Thời gian: 2 giờ 15 phút']),
+      );
       // A redraw of the screen (its markers changed) says nothing again.
       await act(async () => _addMarker(toMapPosition(10.8, 106.7), 'Home', 'Vị trí của tôi'));
       expect(shownMarkers()[0]!.coordinate).toEqual({ latitude: 10.8, longitude: 106.7 });
-      expect(announce).toHaveBeenCalledTimes(1);
+      expect(announce).toHaveBeenCalledTimes(toldTimes);
     });
 
     it.each([
@@ -291,7 +294,7 @@ describe('GoogleMapPage', () => {
       expect(log.lines.filter((l) => l.startsWith('Tuyến đường không có thời gian đi: '))).toEqual([
         expect.stringContaining(why),
       ]);
-      expect(announce).toHaveBeenCalledWith('Khoảng cách: 120.77 km');
+      expect(announce.mock.calls).toEqual(Array(toldTimes).fill(['Khoảng cách: 120.77 km']));
     });
 
     it('a later opening shows no label until its own route has come', async () => {
