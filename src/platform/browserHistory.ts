@@ -3,7 +3,9 @@
 // Each pushed screen is one entry of the browser's history, marked with its depth and with this page
 // load, so that an entry of an earlier load (before a reload) is told apart. A root that answers Back
 // itself (the shell and its exit dialog) sits on a guard entry, so that Back reaches the app, not the
-// page before it.
+// page before it. Each entry has the address of its screen (the shell's guard entry the shell's), so the
+// address bar follows the stack; the page's first entry keeps the address it was opened at until the
+// stack is drawn.
 export interface HistoryEntry {
   load: string;
   depth: number;
@@ -16,11 +18,15 @@ export interface HistoryState {
   at: number;
   /** How many of the next popstate events are the answer to our own moves. */
   ownMoves: number;
+  /** The address of each entry of this load, by depth, as written; kept only once the stack has addresses. */
+  addresses?: readonly string[];
+  /** The address the entry our own Back lands on must take, once it has landed. */
+  landing?: { depth: number; address: string };
 }
 
 /** The navigation's state, as far as the browser's history reads it (React Navigation's NavigationState). */
 export interface StackState {
-  routes: readonly { name: string }[];
+  routes: readonly { name: string; params?: object }[];
 }
 
 /** The navigation container, as far as the browser's history follows and moves it. */
@@ -29,6 +35,9 @@ export interface BrowserHistoryNavigation {
   getRootState(): StackState | undefined;
   dispatch(action: { type: string; payload?: object }): void;
 }
+
+/** A screen's address, for the address bar. */
+export type AddressOf = (route: StackState['routes'][number]) => string;
 
 /** The stack as the app's root hands it to the browser's history. */
 export interface FollowedStack {
@@ -45,6 +54,8 @@ export interface StackView {
   screens: number;
   /** Whether the root answers Back itself, on a guard entry. */
   guardedRoot: boolean;
+  /** Each screen's address, bottom first; none before the stack is drawn. */
+  addresses?: readonly string[];
 }
 
 export type HistoryEvent =
@@ -53,8 +64,9 @@ export type HistoryEvent =
   | { type: 'leave' };
 
 export type HistoryMove =
-  | { type: 'replace'; entry: HistoryEntry }
-  | { type: 'push'; entry: HistoryEntry }
+  /** Without an address, the entry keeps the one it has. */
+  | { type: 'replace'; entry: HistoryEntry; address?: string }
+  | { type: 'push'; entry: HistoryEntry; address?: string }
   | { type: 'go'; delta: number }
   | { type: 'pop'; count: number }
   | { type: 'askToLeave' }
@@ -65,9 +77,15 @@ export interface HistoryDecision {
   moves: HistoryMove[];
 }
 
-/** The entry the page starts on becomes this load's first one. */
-export function startHistory(load: string): HistoryDecision {
-  return { state: { load, at: 0, ownMoves: 0 }, moves: [{ type: 'replace', entry: { load, depth: 0 } }] };
+/** The entry the page starts on, at the address it was opened at, becomes this load's first one. */
+export function startHistory(load: string, address?: string): HistoryDecision {
+  const state: HistoryState = {
+    load,
+    at: 0,
+    ownMoves: 0,
+    ...(address !== undefined && { addresses: [address] }),
+  };
+  return { state, moves: [{ type: 'replace', entry: { load, depth: 0 } }] };
 }
 
 export function nextHistory(state: HistoryState, event: HistoryEvent): HistoryDecision {
@@ -75,7 +93,7 @@ export function nextHistory(state: HistoryState, event: HistoryEvent): HistoryDe
     case 'popstate':
       return onPopState(state, event.entry, event.stack);
     case 'stackChanged':
-      return moveTo(state, wantedDepth(event.stack));
+      return moveTo(state, event.stack);
     case 'leave':
       // Back past the app's first entry; with no page before it, the window closes if it may. The
       // moves that follow are the page going away, not ours to answer.
@@ -87,6 +105,37 @@ export function nextHistory(state: HistoryState, event: HistoryEvent): HistoryDe
 }
 
 const wantedDepth = (stack: StackView): number => (stack.guardedRoot ? 1 : 0) + stack.screens - 1;
+
+/** The address of each entry the stack wants, by depth: the guard entry has its root's. */
+function entryAddresses(stack: StackView): readonly string[] | undefined {
+  const { addresses } = stack;
+  if (!addresses || addresses.length === 0) return undefined;
+  return stack.guardedRoot ? [addresses[0]!, ...addresses] : addresses;
+}
+
+/** This load's entry at `depth`, with the address the stack wants for it, if it has addresses. */
+function entryMove(
+  type: 'push' | 'replace',
+  state: HistoryState,
+  depth: number,
+  wanted: readonly string[] | undefined,
+): HistoryMove {
+  const entry = { load: state.load, depth };
+  const address = wanted?.[depth];
+  return address === undefined ? { type, entry } : { type, entry, address };
+}
+
+/** The written addresses up to `depth` with `moves` applied, when the stack has addresses. */
+function written(state: HistoryState, depth: number, moves: readonly HistoryMove[]): HistoryState {
+  const addresses = (state.addresses ?? []).slice(0, depth + 1);
+  let changed = false;
+  for (const move of moves) {
+    if ((move.type !== 'push' && move.type !== 'replace') || move.address === undefined) continue;
+    addresses[move.entry.depth] = move.address;
+    changed = true;
+  }
+  return changed || state.addresses ? { ...state, addresses } : state;
+}
 
 function depthOf(load: string, entry: unknown): number {
   const e = entry as Partial<HistoryEntry> | null;
@@ -101,18 +150,37 @@ function go(state: HistoryState, delta: number, moves: HistoryMove[] = []): Hist
   };
 }
 
-/** The navigation's own change: push entries up to the stack's depth, or go back down to it. */
-function moveTo(state: HistoryState, target: number): HistoryDecision {
+/**
+ * The navigation's own change: push entries up to the stack's depth, or go back down to it; the entry
+ * the page is on takes its screen's new address (a tab changed, a screen replaced), at once or, after a
+ * Back of ours, once that has landed.
+ */
+function moveTo(state: HistoryState, stack: StackView): HistoryDecision {
+  const target = wantedDepth(stack);
+  const wanted = entryAddresses(stack);
   const moves: HistoryMove[] = [];
-  for (let depth = state.at + 1; depth <= target; depth++) {
-    moves.push({ type: 'push', entry: { load: state.load, depth } });
+  const stale = (depth: number) => wanted !== undefined && state.addresses?.[depth] !== wanted[depth];
+  if (target >= state.at) {
+    if (stale(state.at)) moves.push(entryMove('replace', state, state.at, wanted));
+    for (let depth = state.at + 1; depth <= target; depth++)
+      moves.push(entryMove('push', state, depth, wanted));
+    return { state: written({ ...state, at: target }, target, moves), moves };
   }
-  if (target > state.at) return { state: { ...state, at: target }, moves };
-  return go({ ...state, at: target }, target - state.at);
+  const landing = stale(target) ? { depth: target, address: wanted![target]! } : undefined;
+  return go({ ...state, at: target, ...(landing && { landing }) }, target - state.at);
 }
 
 function onPopState(state: HistoryState, entry: unknown, stack: StackView | undefined): HistoryDecision {
-  if (state.ownMoves > 0) return { state: { ...state, ownMoves: state.ownMoves - 1 }, moves: [] };
+  if (state.ownMoves > 0) {
+    const { landing, ...rest } = state;
+    const landed = { ...rest, ownMoves: state.ownMoves - 1 };
+    if (!landing || landed.ownMoves > 0)
+      return { state: { ...landed, ...(landing && { landing }) }, moves: [] };
+    const moves: HistoryMove[] = [
+      { type: 'replace', entry: { load: state.load, depth: landing.depth }, address: landing.address },
+    ];
+    return { state: written(landed, state.at, moves), moves };
+  }
   const depth = depthOf(state.load, entry);
   // Forward onto a screen popped before: its loads are gone with it, so the page stays where it was.
   if (depth > state.at) return go(state, state.at - depth);
@@ -128,11 +196,12 @@ function onPopState(state: HistoryState, entry: unknown, stack: StackView | unde
   if (at === depth) return { state: { ...state, at }, moves };
   // Back below the last pushed screen: an entry of an earlier load becomes the app's first one, and a
   // root that answers Back gets its guard entry again.
-  if (depth < 0) moves.push({ type: 'replace', entry: { load: state.load, depth: 0 } });
+  const wanted = entryAddresses(stack);
+  if (depth < 0) moves.push(entryMove('replace', state, 0, wanted));
   at = Math.max(depth, 0);
   if (stack.guardedRoot) {
     at += 1;
-    moves.push({ type: 'push', entry: { load: state.load, depth: at } }, { type: 'askToLeave' });
+    moves.push(entryMove('push', state, at, wanted), { type: 'askToLeave' });
   }
-  return { state: { ...state, at }, moves };
+  return { state: written({ ...state, at }, at, moves), moves };
 }

@@ -1,4 +1,5 @@
 import {
+  type AddressOf,
   nextHistory,
   type BrowserHistoryNavigation,
   type FollowedStack,
@@ -29,9 +30,9 @@ export function addSystemBackListener(handler: () => boolean): { remove: () => v
 function apply(move: HistoryMove): void {
   switch (move.type) {
     case 'replace':
-      return window.history.replaceState(move.entry, '');
+      return window.history.replaceState(move.entry, '', move.address);
     case 'push':
-      return window.history.pushState(move.entry, '');
+      return window.history.pushState(move.entry, '', move.address);
     case 'go':
       return window.history.go(move.delta);
     case 'pop':
@@ -60,11 +61,15 @@ export function leaveApp(): void {
   handle({ type: 'leave' });
 }
 
-/** Follows the navigation stack with the browser's history, and answers the browser's Back and Forward. */
-export function followBrowserHistory(guardedRoot: string): FollowedStack {
+/**
+ * Follows the navigation stack with the browser's history, each entry at its screen's address
+ * (`addressOf`), and answers the browser's Back and Forward.
+ */
+export function followBrowserHistory(guardedRoot: string, addressOf: AddressOf): FollowedStack {
   const view = (state: StackState | undefined): StackView => ({
     screens: state?.routes.length ?? 1,
     guardedRoot: state?.routes[0]?.name === guardedRoot,
+    ...(state && { addresses: state.routes.map(addressOf) }),
   });
   // Before the stack is drawn, the first screens (splash, slides, sign-in) are one screen at a time, none
   // the guarded root, as the stack would have them: the view of no state.
@@ -74,7 +79,7 @@ export function followBrowserHistory(guardedRoot: string): FollowedStack {
   };
   const changed = (state: StackState | undefined) => handle({ type: 'stackChanged', stack: view(state) });
 
-  follow(startHistory(LOAD));
+  follow(startHistory(LOAD, window.location.pathname));
   window.addEventListener('popstate', (event) =>
     handle({ type: 'popstate', entry: event.state, stack: drawn() }),
   );

@@ -36,6 +36,9 @@ export const SPLASH_WAIT_MS = 3000;
 /** The splash's time on screen, and the flag of the slides seen: the phones' splash reads them too. */
 export { SLIDES_SEEN, SPLASH_MS } from '@/common/splashFlag';
 
+/** The page's address on a plain start; at any other the app opens that screen, never the slides. */
+export { START_ADDRESS } from '@/common/startAddress';
+
 /**
  * The first slide, drawn into the page at export time from the app's own slide components
  * (scripts/web_export/preDrawSlide.ts). The page keeps it hidden; its loader shows it on a first visit
