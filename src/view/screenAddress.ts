@@ -9,6 +9,7 @@ import {
 } from './screenTable';
 
 import type { OpenedStack } from '@/navigation';
+import { debugLog } from '@/platform/debugLog';
 
 // Addresses both ways, from the screen table: a screen's route to the path the address bar shows, and a
 // path to the stack a visitor would have on it (Home below) or to the answer that it names nothing.
@@ -107,4 +108,12 @@ export function openAddress(path: string): Opening {
     }
   }
   return notFound('không có màn hình nào ở địa chỉ này');
+}
+
+/** As `openAddress`, with a line in the debug log for an address that names nothing. */
+export function openAddressLogged(address: string): Opening {
+  const opening = openAddress(address);
+  if (opening.type === 'notFound')
+    debugLog(`Địa chỉ không mở được màn hình nào (${opening.reason}): ${address}`);
+  return opening;
 }

@@ -11,7 +11,7 @@ import { readBool } from '@/platform/keyValueStore';
 import { hideLaunchScreen, launchScreenSeenFor } from '@/platform/launchScreen';
 import { startAddress } from '@/platform/startAddress';
 import { HomeWarmUp } from '@/view/navigator_bar_main/HomeWarmUp';
-import { openAddress, type Opening } from '@/view/screenAddress';
+import { openAddressLogged, type Opening } from '@/view/screenAddress';
 
 /** A picture that has neither loaded nor failed by then holds the launch screen up no longer. */
 export const LAUNCH_SCREEN_LIMIT_MS = 3000;
@@ -38,10 +38,7 @@ export async function readSplashFlag(): Promise<boolean> {
 /** What the app was opened at: a plain start unless a link or the page's address names a screen. */
 export async function readOpening(): Promise<Opening> {
   const address = await startAddress();
-  const opening: Opening = address === undefined ? { type: 'start' } : openAddress(address);
-  if (opening.type === 'notFound')
-    debugLog(`Địa chỉ không mở được màn hình nào (${opening.reason}): ${address}`);
-  return opening;
+  return address === undefined ? { type: 'start' } : openAddressLogged(address);
 }
 
 export function SplashPage({ navigation }: FirstScreenProps) {
@@ -49,11 +46,11 @@ export function SplashPage({ navigation }: FirstScreenProps) {
 
   useEffect(() => {
     let gone = false;
-    const opening = readOpening();
     // An address opens its screen without the slides or the sign-in (which "Bỏ qua..." always skips), and
-    // leaves the slides' flag for the next plain start.
+    // leaves the slides' flag for the next plain start. Read once the two seconds are over: a link that
+    // came meanwhile is the one the visitor followed last.
     const _pushLogin = async () => {
-      const opened = await opening;
+      const opened = await readOpening();
       if (opened.type !== 'start') {
         if (!gone) navigation.reset(opened.stack);
         return;

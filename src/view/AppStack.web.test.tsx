@@ -1,0 +1,101 @@
+import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppStack } from './AppStack';
+
+import type { FirstScreenProps, OpenedStack } from '@/navigation';
+
+// The first screens are stand-ins that do what their test says: replace themselves, open a stack, or
+// fail to draw.
+type Step = { replace: 'SplashIntroduce' | 'SignInPage' } | { reset: OpenedStack } | 'throw' | 'stay';
+const mockSteps: Record<string, Step> = {};
+function mockFirst(name: string) {
+  return function First({ navigation }: FirstScreenProps) {
+    const step = mockSteps[name] ?? 'stay';
+    if (step === 'throw') throw new Error(`${name} hỏng khi vẽ`);
+    useEffect(() => {
+      if (typeof step === 'object' && 'replace' in step) navigation.replace(step.replace);
+      if (typeof step === 'object' && 'reset' in step) navigation.reset(step.reset);
+    }, [navigation, step]);
+    return <Text>{name}</Text>;
+  };
+}
+jest.mock('./firstScreens', () => ({
+  firstScreens: {
+    SplashPage: mockFirst('SplashPage'),
+    SplashIntroduce: mockFirst('SplashIntroduce'),
+    SignInPage: mockFirst('SignInPage'),
+  },
+}));
+// The stack comes in the later chunk: a stand-in that shows where it starts.
+jest.mock('./laterScreens.web', () => ({ LaterNavigationStack: mockStack }));
+function mockStack({
+  initialRouteName,
+  initialState,
+}: {
+  initialRouteName?: string;
+  initialState?: OpenedStack;
+}) {
+  return (
+    <Text>{`stack from ${initialRouteName ?? initialState?.routes.map((r) => r.name).join(' > ')}`}</Text>
+  );
+}
+
+const history = { keep: () => {}, ready: () => {}, follow: () => {} };
+// As the app's root draws it.
+const drawApp = () =>
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 360, height: 800 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <AppStack history={history} />
+    </SafeAreaProvider>,
+  );
+
+beforeEach(() => {
+  for (const key of Object.keys(mockSteps)) delete mockSteps[key];
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe("the web's first screens", () => {
+  it.each([
+    ['the splash', {}, 'SplashPage'],
+    ['the slides', { SplashPage: { replace: 'SplashIntroduce' } }, 'SplashIntroduce'],
+    ['the sign-in', { SplashPage: { replace: 'SignInPage' } }, 'SignInPage'],
+  ] as const)(
+    '%s that fails to draw is replaced by its message, never a blank page',
+    async (_case, steps, failing) => {
+      Object.assign(mockSteps, steps, { [failing]: 'throw' });
+      await act(async () => drawApp());
+      expect(screen.getByText('Không hiển thị được màn hình này.')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Thử lại' })).toBeTruthy();
+    },
+  );
+
+  it("draws one at a time, each replacing the one before, and then the stack from the sign-in's screen", async () => {
+    Object.assign(mockSteps, { SplashPage: { replace: 'SignInPage' } });
+    await act(async () => drawApp());
+    expect(screen.getByText('SignInPage')).toBeTruthy();
+    expect(screen.queryByText('SplashPage')).toBeNull();
+  });
+
+  it('opens the stack an address names when the splash is done, with the screens below it', async () => {
+    const stack: OpenedStack = {
+      index: 1,
+      routes: [
+        { name: 'Home', params: { tab: 'can-cu' } },
+        { name: 'BaseDetailPage', params: { idVung: '12' } },
+      ],
+    };
+    Object.assign(mockSteps, { SplashPage: { reset: stack } });
+    await act(async () => drawApp());
+    expect(screen.getByText('stack from Home > BaseDetailPage')).toBeTruthy();
+  });
+});
