@@ -42,6 +42,19 @@ function project(preset, { testMatch, ignore }) {
   };
 }
 
+// The web build's chunks are `import()`s, which Metro turns into requests for the chunk; under jest, into
+// a require (jest itself runs `import()` only with Node's experimental VM modules).
+function withRequiredChunks(preset) {
+  const transform = Object.fromEntries(
+    Object.entries(preset.transform).map(([files, transformer]) =>
+      Array.isArray(transformer) && /[/\\]babel-jest[/\\]/.test(transformer[0])
+        ? [files, [transformer[0], { ...transformer[1], plugins: ['@babel/plugin-transform-dynamic-import'] }]]
+        : [files, transformer],
+    ),
+  );
+  return { ...preset, transform };
+}
+
 /** @type {import('jest').Config} */
 module.exports = {
   projects: [
@@ -53,7 +66,7 @@ module.exports = {
       testMatch: platformTests('android', 'native').map((glob) => '<rootDir>/src/' + glob),
       ignore: [],
     }),
-    project(getWebPreset(), {
+    project(withRequiredChunks(getWebPreset()), {
       testMatch: platformTests('web').map((glob) => '<rootDir>/src/' + glob),
       ignore: [],
     }),

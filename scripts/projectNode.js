@@ -36,15 +36,18 @@ function installedVersion(packageDir) {
 /**
  * Installs the project's Node.js into `<root>/.node/` unless it is there already, quietly, and returns the folder
  * of its `node` binary. Throws when this machine has no such package or npm fails (npm's errors are shown).
+ * `npm` is the command that installs it (a test's stand-in, as jest's process.env is not its children's).
+ * @param {string} root
+ * @param {string} [npm]
  */
-function installProjectNode(root) {
+function installProjectNode(root, npm = 'npm') {
   const pkg = projectNodePackage();
   if (!pkg) throw new Error(`npm has no Node.js ${PROJECT_NODE} for ${process.platform} on ${process.arch}`);
   const prefix = path.join(root, '.node');
   const packageDir = path.join(prefix, 'node_modules', pkg);
   if (installedVersion(packageDir) !== PROJECT_NODE) {
-    const npm = spawnSync(
-      'npm',
+    const install = spawnSync(
+      npm,
       [
         'install',
         '--prefix',
@@ -58,7 +61,7 @@ function installProjectNode(root) {
       ],
       { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
     );
-    if (npm.status !== 0 || installedVersion(packageDir) !== PROJECT_NODE) {
+    if (install.status !== 0 || installedVersion(packageDir) !== PROJECT_NODE) {
       throw new Error(`could not install Node.js ${PROJECT_NODE} (${pkg}) from npm into .node/`);
     }
   }

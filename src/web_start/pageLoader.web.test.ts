@@ -37,18 +37,58 @@ let tab: Tab;
 let page: JSDOM;
 const globals = globalThis as unknown as Record<string, unknown>;
 
+// The first slide as an export draws it into the page: hidden, with its picture and the slides' own faces.
+const SLIDE_PICTURE = '/slide1.webp';
+const SLIDE_FONTS: [string, string, number][] = [
+  ['400 16px "Lobster pre-drawn"', 'GIỚI THIỆU', 1],
+  ['400 16px "Roboto-Regular pre-drawn"', 'Căn cứ', 1],
+  ['700 16px "Roboto-Bold pre-drawn"', '13', 0],
+];
+const PRE_DRAWN_SLIDE =
+  `<div id="pre-drawn-slide" hidden data-picture="${SLIDE_PICTURE}" ` +
+  `data-fonts='${JSON.stringify(SLIDE_FONTS)}'><div role="button" tabindex="0">Tiếp theo</div></div>`;
+
+/** A request the page made that the test answers: a picture (`new Image()`) or a face (`document.fonts.load`). */
+interface Asked {
+  what: string;
+  answer(ok: boolean): void;
+}
+let asked: Asked[];
+const askedFor = () => asked.map(({ what }) => what);
+/** Answers every request made so far for one of `what`. */
+function answer(what: readonly string[], ok = true): void {
+  for (const request of asked.filter((r) => what.includes(r.what))) request.answer(ok);
+}
+const slideFirstFaces = SLIDE_FONTS.filter(([, , first]) => first).map(([font]) => font);
+
 /**
  * The export's page body with the loader run in it, as the browser runs it (timers and the clock are
- * jest's). `location`, `sessionStorage` and `fetch` are the tab's stand-ins under those names.
+ * jest's). `location`, `sessionStorage` and `fetch` are the tab's stand-ins under those names; with a
+ * pre-drawn slide, `Image` and `document.fonts` are requests the test answers, and `localStorage` holds
+ * whether the slides were seen.
  */
-function openPage(): HTMLImageElement {
+function openPage({ slide = false, slidesSeen = false } = {}): HTMLImageElement {
   page = new JSDOM(
     `<!DOCTYPE html><html><head></head><body><img id="static-splash" data-scripts="${SCRIPTS.join(' ')}" ` +
-      'src="/splash1.webp" alt="Căn cứ lumera" /><div id="root"></div></body></html>',
+      'src="/splash1.webp" alt="Căn cứ lumera" />' +
+      (slide ? PRE_DRAWN_SLIDE : '') +
+      '<div id="root"></div></body></html>',
     { url: 'https://app.example.vn/' },
   );
   const { window } = page;
   globals.document = window.document;
+  asked = [];
+  const request = (what: string) => new Promise<boolean>((resolve) => asked.push({ what, answer: resolve }));
+  Object.defineProperty(window.document, 'fonts', {
+    value: {
+      load: (font: string) => request(font).then((ok) => (ok ? [{}] : Promise.reject(new Error(font)))),
+    },
+  });
+  class Picture extends window.EventTarget {
+    set src(file: string) {
+      void request(file).then((ok) => this.dispatchEvent(new window.Event(ok ? 'load' : 'error')));
+    }
+  }
   const host = () =>
     tab.status === 0
       ? Promise.reject(new TypeError('Failed to fetch'))
@@ -61,6 +101,8 @@ function openPage(): HTMLImageElement {
     'location',
     'sessionStorage',
     'fetch',
+    'Image',
+    'localStorage',
   ];
   new Function(...names, LOADER)(
     window,
@@ -70,6 +112,8 @@ function openPage(): HTMLImageElement {
     { reload: tab.reload },
     tab.storage,
     host,
+    Picture,
+    { getItem: (key: string) => (slidesSeen && key === 'splash' ? 'true' : null) },
   );
   window.document.dispatchEvent(new window.Event('DOMContentLoaded', { bubbles: true }));
   return window.document.getElementById('static-splash') as HTMLImageElement;
@@ -183,6 +227,121 @@ describe("the page's loader", () => {
       expect(scriptsAdded()).toEqual([SCRIPTS[0]]);
     },
   );
+});
+
+describe("the page's loader with the first slide drawn into the page", () => {
+  const slide = () => page.window.document.getElementById('pre-drawn-slide');
+  const splash = () => page.window.document.getElementById('static-splash') as HTMLImageElement;
+  const button = () => slide()?.querySelector('[role="button"]') as HTMLElement;
+
+  it("asks for the slide's picture and first faces with the splash, starts the scripts once they are in, and shows the slide 2 s after the splash", async () => {
+    const picture = openPage({ slide: true });
+    await jest.advanceTimersByTimeAsync(400);
+    fire(picture, 'load');
+    // The app's own faces wait for the app; the slide's other faces for its scripts.
+    expect([askedFor(), preloads('font'), scriptsAdded()]).toEqual([
+      [SLIDE_PICTURE, ...slideFirstFaces],
+      [],
+      [],
+    ]);
+    await jest.advanceTimersByTimeAsync(600);
+    answer([SLIDE_PICTURE, ...slideFirstFaces]);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(scriptsAdded()).toEqual([SCRIPTS[0]]);
+    expect(askedFor().slice(3)).toEqual([SLIDE_FONTS[2]![0]]);
+    await jest.advanceTimersByTimeAsync(1399);
+    expect([slide()?.hidden, splash().hidden]).toEqual([true, false]);
+    await jest.advanceTimersByTimeAsync(1);
+    // Covered whole: the picture under it is hidden.
+    expect([slide()?.hidden, splash().hidden]).toEqual([false, true]);
+  });
+
+  it("waits for the slide's files past the splash's 2 s, and shows it once they are in", async () => {
+    fire(openPage({ slide: true }), 'load');
+    await jest.advanceTimersByTimeAsync(2500);
+    expect(slide()?.hidden).toBe(true);
+    answer([SLIDE_PICTURE, ...slideFirstFaces]);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(slide()?.hidden).toBe(false);
+  });
+
+  it.each([
+    ['a face that never comes', [SLIDE_PICTURE]],
+    ['a picture that never comes', slideFirstFaces],
+  ])(
+    'gives up on %s after 3 s: the scripts start, and the slide is not shown without it',
+    async (_case, answered) => {
+      fire(openPage({ slide: true }), 'load');
+      answer(answered);
+      await jest.advanceTimersByTimeAsync(2999);
+      expect(scriptsAdded()).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(scriptsAdded()).toEqual([SCRIPTS[0]]);
+      expect(askedFor()).toContain(SLIDE_FONTS[2]![0]);
+      await jest.advanceTimersByTimeAsync(10_000);
+      expect([slide()?.hidden, splash().hidden]).toEqual([true, false]);
+    },
+  );
+
+  it('shows the slide with a face that failed, as the app falls back to its own faces', async () => {
+    fire(openPage({ slide: true }), 'load');
+    answer([SLIDE_PICTURE]);
+    answer(slideFirstFaces, false);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(scriptsAdded()).toEqual([SCRIPTS[0]]);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(slide()?.hidden).toBe(false);
+  });
+
+  it('never shows the slide once the app has taken its place', async () => {
+    fire(openPage({ slide: true }), 'load');
+    answer([SLIDE_PICTURE, ...slideFirstFaces]);
+    await jest.advanceTimersByTimeAsync(1000);
+    slide()?.remove();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(splash().hidden).toBe(false);
+  });
+
+  it('a visitor who has seen the slides gets none: the slide goes, the first faces and scripts come with the splash', () => {
+    fire(openPage({ slide: true, slidesSeen: true }), 'load');
+    expect(slide()).toBeNull();
+    expect([askedFor(), preloads('font'), scriptsAdded()]).toEqual([[], FIRST_FACES, [SCRIPTS[0]]]);
+  });
+
+  const key = (name: string) => (target: HTMLElement) =>
+    target.dispatchEvent(new page.window.KeyboardEvent('keydown', { key: name, cancelable: true }));
+  const swipe = (dx: number, dy: number) => (target: HTMLElement) => {
+    const touch = (type: string, x: number, y: number) => {
+      const event = new page.window.Event(type, { bubbles: true });
+      Object.assign(event, { changedTouches: [{ clientX: x, clientY: y }] });
+      target.dispatchEvent(event);
+    };
+    touch('touchstart', 200, 300);
+    touch('touchend', 200 + dx, 300 + dy);
+  };
+  it.each<[string, (target: HTMLElement) => unknown, 'next' | undefined]>([
+    [
+      'a tap on "Tiếp theo"',
+      (target) => target.dispatchEvent(new page.window.MouseEvent('click', { bubbles: true })),
+      'next',
+    ],
+    ['Enter on "Tiếp theo"', key('Enter'), 'next'],
+    ['Space on "Tiếp theo"', key(' '), 'next'],
+    ['another key', key('a'), undefined],
+    ['a swipe onwards (to the left)', swipe(-60, 10), 'next'],
+    ['a swipe back (to the right)', swipe(60, 10), undefined],
+    ['a short swipe', swipe(-30, 0), undefined],
+    ['a move mostly downwards', swipe(-50, 80), undefined],
+  ])('keeps %s for the app, its button busy', async (_case, act, taken) => {
+    fire(openPage({ slide: true }), 'load');
+    answer([SLIDE_PICTURE, ...slideFirstFaces]);
+    await jest.advanceTimersByTimeAsync(2000);
+    act(button());
+    act(button());
+    expect([slide()?.dataset.taken, button().getAttribute('aria-busy')]).toEqual(
+      taken ? [taken, 'true'] : [undefined, null],
+    );
+  });
 });
 
 describe('the splash handed over to the app', () => {

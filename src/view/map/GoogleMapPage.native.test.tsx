@@ -297,6 +297,16 @@ describe('GoogleMapPage', () => {
       expect(announce.mock.calls).toEqual(Array(toldTimes).fill(['Khoảng cách: 120.77 km']));
     });
 
+    it("a route of 0 s (the family at the visitor's own position) still draws its time", async () => {
+      storeStartupFix({ latitude: FAMILY.latitude, longitude: FAMILY.longitude });
+      const here = { lat: FAMILY.latitude, lng: FAMILY.longitude };
+      answer = () =>
+        routeOf([here, here], [{ distance: { value: 0 }, duration: { text: '1 phút', value: 0 } }]);
+      await openMap();
+      await waitFor(() => expect(labelLines()).not.toBeNull());
+      expect(labelLines()).toEqual(['Khoảng cách: 0.00 km', 'Thời gian: dưới 1 phút']);
+    });
+
     it('a later opening shows no label until its own route has come', async () => {
       const { navigation } = await openMap();
       await waitFor(() => expect(labelLines()).not.toBeNull());
