@@ -2,8 +2,8 @@ import type * as TestingLibrary from '@testing-library/react/pure';
 import type * as React from 'react';
 import type * as SafeAreaContext from 'react-native-safe-area-context';
 
-import type * as LaterScreens from './laterScreens.web';
 import type { LaterChunk, LaterScreenProps } from './laterChunks';
+import type * as LaterScreens from './laterScreens.web';
 
 // The two chunks as the test serves them: each import of one fails while it is closed.
 const mockChunks: Record<LaterChunk, { open: boolean; asked: number }> = {
