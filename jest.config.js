@@ -22,7 +22,7 @@ const shared = {
   // Screen tests render the whole stack; a cold first render on a busy machine takes seconds.
   testTimeout: 30000,
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@native-html|stringify-entities|character-entities|@noble|@vis.gl))',
+    '/node_modules/(?!(.pnpm|jest-expo/src|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@native-html|stringify-entities|character-entities|@noble|@vis.gl))',
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],

@@ -15,10 +15,10 @@ describe('linkAddress', () => {
     ['escapes kept as they are', 'canculumera://bai-viet/a%2Fb', '/bai-viet/a%2Fb'],
     ['the scheme in capitals', 'CanCuLumera://tim-kiem', '/tim-kiem'],
   ])('reads %s', (_case, url, address) => {
-    expect(linkAddress(url, 'canculumera')).toBe(address);
+    expect(linkAddress(url)).toBe(address);
   });
 
   it.each(['', 'can-cu/12', 'mailto:a@b.c'])('reads no address from %j', (url) => {
-    expect(linkAddress(url, 'canculumera')).toBeUndefined();
+    expect(linkAddress(url)).toBeUndefined();
   });
 });

@@ -5,3 +5,8 @@ const opened = typeof window === 'undefined' ? undefined : window.location.pathn
 export function startAddress(): Promise<string | undefined> {
   return Promise.resolve(opened);
 }
+
+/** A link followed in the browser loads the page anew, at its address: nothing to tell while it runs. */
+export function addAddressListener(_listener: (address: string) => void): () => void {
+  return () => undefined;
+}

@@ -1,14 +1,20 @@
-import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  DefaultTheme,
+  type NavigationContainerRef,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useCallback, useEffect, useRef, type ComponentType } from 'react';
 
-import { pageTitle, titleOf } from './screenAddress';
+import { openAddressLogged, pageTitle, titleOf } from './screenAddress';
 import type { ScreenName, StackRoute } from './screenTable';
 import { screens } from './screens';
 
 import { colors } from '@/common/theme';
 import type { OpenedStack, RootStackParamList } from '@/navigation';
-import type { FollowedStack } from '@/platform/browserHistory';
+import type { BrowserHistoryNavigation, FollowedStack } from '@/platform/browserHistory';
+import { addAddressListener } from '@/platform/startAddress';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -35,9 +41,32 @@ export function NavigationStack({
   initialState,
   history: { keep, ready, follow },
 }: AppStackProps & { initialRouteName?: ScreenName; initialState?: OpenedStack }) {
+  const container = useRef<NavigationContainerRef<RootStackParamList> | null>(null);
+  const kept = useCallback(
+    (drawn: NavigationContainerRef<RootStackParamList> | null) => {
+      container.current = drawn;
+      keep(drawn as BrowserHistoryNavigation | null);
+    },
+    [keep],
+  );
+
+  // A link followed while the app runs opens its screen over the ones below it; one followed on the
+  // splash waits for the splash to open it, after its two seconds. A link to the plain start only brings
+  // the app forward.
+  useEffect(
+    () =>
+      addAddressListener((address) => {
+        const navigation = container.current;
+        if (!navigation?.isReady() || navigation.getCurrentRoute()?.name === 'SplashPage') return;
+        const opening = openAddressLogged(address);
+        if (opening.type !== 'start') navigation.reset(opening.stack);
+      }),
+    [],
+  );
+
   return (
     <NavigationContainer
-      ref={keep}
+      ref={kept}
       theme={theme}
       initialState={initialState}
       documentTitle={{ formatter }}
