@@ -10,8 +10,6 @@ import { getCurrentFix } from '@/platform/location';
 import { followBrowserHistory } from '@/platform/systemBack';
 import { storeStartupFix } from '@/startupPosition';
 import { AppStack } from '@/view/AppStack';
-import { pathOf } from '@/view/screenAddress';
-import type { StackRoute } from '@/view/screenTable';
 import { useAppFonts } from '@/web_start/useAppFonts';
 
 export { currentPostion, pointLatLng } from '@/startupPosition';
@@ -26,8 +24,8 @@ export async function getUserLocation(): Promise<void> {
   }
 }
 
-// Set by `main`, before the root is drawn: on the web the browser's history follows the stack, each entry
-// at its screen's address (the shell answers Back itself).
+// Set by `main`, before the root is drawn: on the web the browser's history follows the stack (the shell
+// answers Back itself), each entry at its screen's address, which the stack tells it.
 let history: FollowedStack;
 
 export function MyApp() {
@@ -51,7 +49,7 @@ export function MyApp() {
 
 export function main(): void {
   keepLaunchScreen();
-  history = followBrowserHistory('Home', (route) => pathOf(route as StackRoute));
+  history = followBrowserHistory('Home');
   registerRootComponent(MyApp);
   void getUserLocation();
 }

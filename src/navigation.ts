@@ -20,9 +20,9 @@ export interface OpenedStack {
 
 /**
  * What the first screens (splash, slides, sign-in) take of the stack: each only replaces itself (the
- * splash, opened at an address, by that address's stack), so the web can draw them before the
- * navigation's code is in.
+ * splash, opened at an address, by that address's screens), so the web can draw them before the
+ * navigation's code, and the addresses, are in.
  */
 export interface FirstScreenProps {
-  navigation: Pick<StackNavigation, 'replace'> & { reset: (state: OpenedStack) => void };
+  navigation: Pick<StackNavigation, 'replace'> & { openAddress: (address: string) => void };
 }

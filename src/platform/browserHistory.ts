@@ -41,8 +41,11 @@ export type AddressOf = (route: StackState['routes'][number]) => string;
 
 /** The stack as the app's root hands it to the browser's history. */
 export interface FollowedStack {
-  /** The stack's container, once drawn (on the web, after the first screens: AppStack.web.tsx). */
-  keep(container: BrowserHistoryNavigation | null): void;
+  /**
+   * The stack's container, once drawn (on the web, after the first screens: AppStack.web.tsx), and each
+   * screen's address.
+   */
+  keep(container: BrowserHistoryNavigation | null, addressOf?: AddressOf): void;
   /** The container is ready: its first state. */
   ready(): void;
   /** Every later state of the stack. */

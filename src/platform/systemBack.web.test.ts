@@ -33,15 +33,15 @@ const FAMILY: StackState = {
 
 describe("the browser's history on the web", () => {
   it('keeps the address the page was opened at while the first screens are drawn', () => {
-    loadPage('/can-cu/12/gia-dinh/34').followBrowserHistory('Home', addressOf);
+    loadPage('/can-cu/12/gia-dinh/34').followBrowserHistory('Home');
     expect(window.location.pathname).toBe('/can-cu/12/gia-dinh/34');
     expect(window.history.state).toMatchObject({ depth: 0 });
   });
 
   it("writes an entry per screen of the stack an address opened, each at its screen's address", () => {
     const before = window.history.length;
-    const followed = loadPage('/can-cu/12/gia-dinh/34').followBrowserHistory('Home', addressOf);
-    followed.keep(container(FAMILY));
+    const followed = loadPage('/can-cu/12/gia-dinh/34').followBrowserHistory('Home');
+    followed.keep(container(FAMILY), addressOf);
     followed.ready();
     // The shell's own entry and its guard, the area and the family.
     expect(window.history.length - before).toBe(3);
@@ -50,9 +50,9 @@ describe("the browser's history on the web", () => {
   });
 
   it('moves the address of the entry the page is on to the tab chosen, adding none', () => {
-    const followed = loadPage('/').followBrowserHistory('Home', addressOf);
+    const followed = loadPage('/').followBrowserHistory('Home');
     const stack = container({ routes: [{ name: 'Home' }] });
-    followed.keep(stack);
+    followed.keep(stack, addressOf);
     followed.ready();
     expect(window.location.pathname).toBe('/trang-chu');
     const length = window.history.length;

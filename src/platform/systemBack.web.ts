@@ -62,14 +62,15 @@ export function leaveApp(): void {
 }
 
 /**
- * Follows the navigation stack with the browser's history, each entry at its screen's address
- * (`addressOf`), and answers the browser's Back and Forward.
+ * Follows the navigation stack with the browser's history, each entry at its screen's address (as the
+ * stack tells it, with its container), and answers the browser's Back and Forward.
  */
-export function followBrowserHistory(guardedRoot: string, addressOf: AddressOf): FollowedStack {
+export function followBrowserHistory(guardedRoot: string): FollowedStack {
+  let addressOf: AddressOf | undefined;
   const view = (state: StackState | undefined): StackView => ({
     screens: state?.routes.length ?? 1,
     guardedRoot: state?.routes[0]?.name === guardedRoot,
-    ...(state && { addresses: state.routes.map(addressOf) }),
+    ...(state && addressOf && { addresses: state.routes.map(addressOf) }),
   });
   // Before the stack is drawn, the first screens (splash, slides, sign-in) are one screen at a time, none
   // the guarded root, as the stack would have them: the view of no state.
@@ -84,8 +85,9 @@ export function followBrowserHistory(guardedRoot: string, addressOf: AddressOf):
     handle({ type: 'popstate', entry: event.state, stack: drawn() }),
   );
   return {
-    keep: (drawnContainer) => {
+    keep: (drawnContainer, addresses) => {
       container = drawnContainer;
+      addressOf = addresses;
     },
     // The container tells its changes only, and on the web it starts past the first screens (on the home
     // tab, whose Back the history must guard), so its first state is told as well.

@@ -1,15 +1,16 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStack } from './AppStack';
 
-import type { FirstScreenProps, OpenedStack } from '@/navigation';
+import type { FirstScreenProps } from '@/navigation';
 
 // The first screens are stand-ins that do what their test says: replace themselves, open a stack, or
 // fail to draw.
-type Step = { replace: 'SplashIntroduce' | 'SignInPage' } | { reset: OpenedStack } | 'throw' | 'stay';
+type Step =
+  { replace: 'SplashIntroduce' | 'SignInPage' | 'Home' } | { openAddress: string } | 'throw' | 'stay';
 const mockSteps: Record<string, Step> = {};
 function mockFirst(name: string) {
   return function First({ navigation }: FirstScreenProps) {
@@ -17,7 +18,7 @@ function mockFirst(name: string) {
     if (step === 'throw') throw new Error(`${name} hỏng khi vẽ`);
     useEffect(() => {
       if (typeof step === 'object' && 'replace' in step) navigation.replace(step.replace);
-      if (typeof step === 'object' && 'reset' in step) navigation.reset(step.reset);
+      if (typeof step === 'object' && 'openAddress' in step) navigation.openAddress(step.openAddress);
     }, [navigation, step]);
     return <Text>{name}</Text>;
   };
@@ -33,14 +34,12 @@ jest.mock('./firstScreens', () => ({
 jest.mock('./laterScreens.web', () => ({ LaterNavigationStack: mockStack }));
 function mockStack({
   initialRouteName,
-  initialState,
+  initialAddress,
 }: {
   initialRouteName?: string;
-  initialState?: OpenedStack;
+  initialAddress?: string;
 }) {
-  return (
-    <Text>{`stack from ${initialRouteName ?? initialState?.routes.map((r) => r.name).join(' > ')}`}</Text>
-  );
+  return <Text>{`stack from ${initialRouteName ?? initialAddress}`}</Text>;
 }
 
 const history = { keep: () => {}, ready: () => {}, follow: () => {} };
@@ -84,18 +83,17 @@ describe("the web's first screens", () => {
     await act(async () => drawApp());
     expect(screen.getByText('SignInPage')).toBeTruthy();
     expect(screen.queryByText('SplashPage')).toBeNull();
+    cleanup();
+    Object.assign(mockSteps, { SignInPage: { replace: 'Home' } });
+    await act(async () => drawApp());
+    expect(screen.getByText('stack from Home')).toBeTruthy();
+    expect(screen.queryByText('SignInPage')).toBeNull();
   });
 
-  it('opens the stack an address names when the splash is done, with the screens below it', async () => {
-    const stack: OpenedStack = {
-      index: 1,
-      routes: [
-        { name: 'Home', params: { tab: 'can-cu' } },
-        { name: 'BaseDetailPage', params: { idVung: '12' } },
-      ],
-    };
-    Object.assign(mockSteps, { SplashPage: { reset: stack } });
+  it('hands the stack the address the splash opens, whose screens come with it', async () => {
+    Object.assign(mockSteps, { SplashPage: { openAddress: '/can-cu/12' } });
     await act(async () => drawApp());
-    expect(screen.getByText('stack from Home > BaseDetailPage')).toBeTruthy();
+    expect(screen.getByText('stack from /can-cu/12')).toBeTruthy();
+    expect(screen.queryByText('SplashPage')).toBeNull();
   });
 });

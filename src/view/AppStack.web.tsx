@@ -6,16 +6,16 @@ import { LaterNavigationStack } from './laterScreens.web';
 import type { ScreenName } from './screenTable';
 
 import { ScreenBoundary } from '@/common/ScreenBoundary';
-import type { FirstScreenProps, OpenedStack } from '@/navigation';
+import type { FirstScreenProps } from '@/navigation';
 
 // On a first visit over a slow line every byte before the slides is a wait, and the navigation's code
 // would be a quarter of the first script. The first screens (splash, slides, sign-in) only ever replace
 // themselves, so the app draws them without it, one at a time, and the stack, which comes with the
 // screens after the sign-in, starts on the screen the sign-in replaces itself with, as the stack would
-// have it then, or on the stack of the address the page was opened at, which the splash replaces itself
-// with.
+// have it then, or at the address the page was opened at, which the splash replaces itself with (the
+// addresses come with the stack too).
 
-type Shown = { first: FirstScreenName } | { name: ScreenName } | { stack: OpenedStack };
+type Shown = { first: FirstScreenName } | { name: ScreenName } | { address: string };
 
 const isFirst = (name: ScreenName): name is FirstScreenName => name in firstScreens;
 
@@ -25,12 +25,12 @@ export function AppStack(props: AppStackProps) {
     () => ({
       replace: ((name: ScreenName) =>
         setShown(isFirst(name) ? { first: name } : { name })) as FirstScreenProps['navigation']['replace'],
-      reset: (stack) => setShown({ stack }),
+      openAddress: (address) => setShown({ address }),
     }),
     [],
   );
   if ('name' in shown) return <LaterNavigationStack initialRouteName={shown.name} {...props} />;
-  if ('stack' in shown) return <LaterNavigationStack initialState={shown.stack} {...props} />;
+  if ('address' in shown) return <LaterNavigationStack initialAddress={shown.address} {...props} />;
   const Screen = firstScreens[shown.first];
   return (
     <ScreenBoundary key={shown.first} name={shown.first} framed>

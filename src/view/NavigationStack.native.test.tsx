@@ -87,3 +87,40 @@ describe('links into the phone app', () => {
     expect(stack()).toEqual(['Home', 'NotFoundPage']);
   });
 });
+
+describe('the stack opened at an address (the web, once the splash is done)', () => {
+  async function openAt(address: string) {
+    let container: { getRootState(): unknown } | null = null;
+    render(
+      <ContentApiContext.Provider value={api}>
+        <NavigationStack
+          initialAddress={address}
+          history={{ ...history, keep: (drawn) => (container = drawn) }}
+        />
+      </ContentApiContext.Provider>,
+    );
+    await act(async () => {});
+    const state = () =>
+      container?.getRootState() as { routes: { name: string; params?: object }[] } | undefined;
+    return () => state()?.routes.map((r) => [r.name, r.params]);
+  }
+
+  it("starts on the address's screen over the ones below it", async () => {
+    const routes = await openAt('/can-cu/111/hoat-dong');
+    expect(routes()).toEqual([
+      ['Home', { tab: 'can-cu' }],
+      ['BaseDetailPage', { idVung: '111' }],
+      ['ListPosts', { idVung: '111', kind: 'hoat-dong' }],
+    ]);
+  });
+
+  it('starts on the not-found screen over Home for an address that names nothing, and logs it once', async () => {
+    const log = captureDebugLog();
+    const routes = await openAt('/bai-viet/%E0');
+    log.restore();
+    expect(routes()?.map(([name]) => name)).toEqual(['Home', 'NotFoundPage']);
+    expect(log.lines).toEqual([
+      'Địa chỉ không mở được màn hình nào (idTin không đọc được: %E0): /bai-viet/%E0',
+    ]);
+  });
+});

@@ -5,14 +5,14 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 
-import { openAddressLogged, pageTitle, titleOf } from './screenAddress';
+import { openAddressLogged, pageTitle, pathOf, titleOf } from './screenAddress';
 import type { ScreenName, StackRoute } from './screenTable';
 import { screens } from './screens';
 
 import { colors } from '@/common/theme';
-import type { OpenedStack, RootStackParamList } from '@/navigation';
+import type { RootStackParamList } from '@/navigation';
 import type { BrowserHistoryNavigation, FollowedStack } from '@/platform/browserHistory';
 import { addAddressListener } from '@/platform/startAddress';
 
@@ -34,18 +34,21 @@ const formatter = (options: { title?: string } | undefined, route: object | unde
 
 /**
  * The navigation stack of every screen, from `initialRouteName` (the splash on the phones), or from the
- * stack an address opened (`initialState`).
+ * screens the address the page was opened at names (`initialAddress`, on the web).
  */
 export function NavigationStack({
   initialRouteName = 'SplashPage',
-  initialState,
   history: { keep, ready, follow },
-}: AppStackProps & { initialRouteName?: ScreenName; initialState?: OpenedStack }) {
+  initialAddress,
+}: AppStackProps & { initialRouteName?: ScreenName; initialAddress?: string }) {
+  const [opened] = useState(() =>
+    initialAddress === undefined ? undefined : openAddressLogged(initialAddress),
+  );
   const container = useRef<NavigationContainerRef<RootStackParamList> | null>(null);
   const kept = useCallback(
     (drawn: NavigationContainerRef<RootStackParamList> | null) => {
       container.current = drawn;
-      keep(drawn as BrowserHistoryNavigation | null);
+      keep(drawn as BrowserHistoryNavigation | null, (route) => pathOf(route as StackRoute));
     },
     [keep],
   );
@@ -68,7 +71,7 @@ export function NavigationStack({
     <NavigationContainer
       ref={kept}
       theme={theme}
-      initialState={initialState}
+      initialState={opened?.type === 'start' ? undefined : opened?.stack}
       documentTitle={{ formatter }}
       onReady={ready}
       onStateChange={follow}

@@ -13,6 +13,8 @@ import type { StackNavigation } from '@/navigation';
  * visitor tapped. A screen opened by its address has none and loads by its parameters.
  */
 export interface HandedOver {
+  /** The area's name, for the page's title: the area's screen loads nothing that names it. */
+  BaseDetailPage: { name: string };
   ListPosts: PendingList<PostsModel>;
   ListMartyrFamily: PendingList<DiemCuModel>;
   MartyrFamilyDetail: DiemCuModel;

@@ -56,6 +56,24 @@ describe('BaseDetailPage', () => {
     expect(screen.getByRole('button', { name: 'Trở về' })).toBeTruthy();
   });
 
+  it('names the page by the area its opener handed over, and starts the three loads once all the same', async () => {
+    const { api, calls } = stand();
+    const { navigation } = await renderScreen('BaseDetailPage', {
+      params: { idVung: '111' },
+      api,
+      handed: { name: 'Xã Tân Lập' },
+    });
+    await act(async () => {});
+    expect(navigation.getCurrentOptions()).toMatchObject({ title: 'Xã Tân Lập' });
+    expect(calls).toEqual(['getDiemCu 111', 'getPostsHoatDong 111', 'getPostsLienQuan 111']);
+  });
+
+  it('opened by its address, leaves the page its table title', async () => {
+    const { api } = stand();
+    const { navigation } = await open(api);
+    expect(navigation.getCurrentOptions()).not.toHaveProperty('title');
+  });
+
   it('shows a family card with the caption and the name, or the caption alone; a post card in capitals or empty', async () => {
     const { api } = stand();
     await open(api);

@@ -14,7 +14,8 @@ import { colors } from '@/common/theme';
 import { useAppArea } from '@/common/useAppArea';
 import type { PostsModel } from '@/model/posts/postsModel';
 import type { ScreenProps } from '@/navigation';
-import { pushWith } from '@/view/handOver';
+import { PageTitle } from '@/view/PageTitle';
+import { pushWith, useHandedOver } from '@/view/handOver';
 import type { PostListKind } from '@/view/screenTable';
 
 export { METHOD_HEADING } from './postLists';
@@ -24,6 +25,7 @@ export { METHOD_HEADING } from './postLists';
 export function BaseDetailPage({ navigation, route }: ScreenProps<'BaseDetailPage'>) {
   const { idVung } = route.params;
   const api = useContentApi();
+  const area = useHandedOver('BaseDetailPage', route.params);
   const { height } = useAppArea();
   const stripHeight = height * 0.2;
 
@@ -90,6 +92,7 @@ export function BaseDetailPage({ navigation, route }: ScreenProps<'BaseDetailPag
   return (
     <SafeAreaView style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
+        <PageTitle text={area?.name} />
         <InnerScreenTop onBack={() => navigation.pop()} />
         {_martyrFamily()}
         {_method()}

@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { splashPicture } from './splashPicture';
 
 import { SLIDES_SEEN, SPLASH_MS } from '@/common/splashFlag';
+import { START_ADDRESS } from '@/common/startAddress';
 import { useAppArea } from '@/common/useAppArea';
 import type { FirstScreenProps } from '@/navigation';
 import { debugLog } from '@/platform/debugLog';
@@ -11,7 +12,6 @@ import { readBool } from '@/platform/keyValueStore';
 import { hideLaunchScreen, launchScreenSeenFor } from '@/platform/launchScreen';
 import { startAddress } from '@/platform/startAddress';
 import { HomeWarmUp } from '@/view/navigator_bar_main/HomeWarmUp';
-import { openAddressLogged, type Opening } from '@/view/screenAddress';
 
 /** A picture that has neither loaded nor failed by then holds the launch screen up no longer. */
 export const LAUNCH_SCREEN_LIMIT_MS = 3000;
@@ -35,12 +35,6 @@ export async function readSplashFlag(): Promise<boolean> {
   }
 }
 
-/** What the app was opened at: a plain start unless a link or the page's address names a screen. */
-export async function readOpening(): Promise<Opening> {
-  const address = await startAddress();
-  return address === undefined ? { type: 'start' } : openAddressLogged(address);
-}
-
 export function SplashPage({ navigation }: FirstScreenProps) {
   const { width, height } = useAppArea();
 
@@ -50,9 +44,9 @@ export function SplashPage({ navigation }: FirstScreenProps) {
     // leaves the slides' flag for the next plain start. Read once the two seconds are over: a link that
     // came meanwhile is the one the visitor followed last.
     const _pushLogin = async () => {
-      const opened = await readOpening();
-      if (opened.type !== 'start') {
-        if (!gone) navigation.reset(opened.stack);
+      const address = await startAddress();
+      if (address !== undefined && address !== START_ADDRESS) {
+        if (!gone) navigation.openAddress(address);
         return;
       }
       const finished = await readSplashFlag();
