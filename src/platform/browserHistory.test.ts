@@ -184,12 +184,6 @@ describe('nextHistory', () => {
 });
 
 describe('the addresses of the entries', () => {
-  const at = (depth: number, addresses: string[], ownMoves = 0): HistoryState => ({
-    load: 'now',
-    at: depth,
-    ownMoves,
-    addresses,
-  });
   const shellAt = (...addresses: string[]): StackView => ({
     screens: addresses.length,
     guardedRoot: true,
@@ -202,17 +196,14 @@ describe('the addresses of the entries', () => {
   });
   const changed = (stack: StackView): HistoryEvent => ({ type: 'stackChanged', stack });
   const FAMILY = '/can-cu/12/gia-dinh/34';
-
-  it('keeps the address the page was opened at on its first entry', () => {
-    expect(startHistory('now', FAMILY).state).toEqual(at(0, [FAMILY]));
-  });
+  const SIGN_IN: StackView = { screens: 1, guardedRoot: false, addresses: ['/'] };
 
   it.each<[string, HistoryState, HistoryEvent, HistoryState, HistoryMove[]]>([
     [
       "a stack opened at an address: the first entry takes the shell's, each screen above its own",
-      at(0, [FAMILY]),
+      state(0),
       changed(shellAt('/can-cu', '/can-cu/12', FAMILY)),
-      at(3, ['/can-cu', '/can-cu', '/can-cu/12', FAMILY]),
+      state(3),
       [
         entry('replace', 0, '/can-cu'),
         entry('push', 1, '/can-cu'),
@@ -221,90 +212,70 @@ describe('the addresses of the entries', () => {
       ],
     ],
     [
-      'the shell after the sign-in, on a plain start',
-      at(0, ['/']),
-      changed(shellAt('/trang-chu')),
-      at(1, ['/trang-chu', '/trang-chu']),
-      [entry('replace', 0, '/trang-chu'), entry('push', 1, '/trang-chu')],
-    ],
-    [
-      'a screen pushed: its entry at its address, nothing else',
-      at(1, ['/trang-chu', '/trang-chu']),
+      'a screen pushed: the entry below keeps its address, the new one has its own',
+      state(1),
       changed(shellAt('/trang-chu', '/bai-viet/5')),
-      at(2, ['/trang-chu', '/trang-chu', '/bai-viet/5']),
-      [entry('push', 2, '/bai-viet/5')],
+      state(2),
+      [entry('replace', 1, '/trang-chu'), entry('push', 2, '/bai-viet/5')],
     ],
     [
       'another tab: the entry the page is on takes its address, no entry is added',
-      at(1, ['/trang-chu', '/trang-chu']),
+      state(1),
       changed(shellAt('/can-cu')),
-      at(1, ['/trang-chu', '/can-cu']),
+      state(1),
       [entry('replace', 1, '/can-cu')],
     ],
     [
-      'the same addresses again: nothing',
-      at(2, ['/trang-chu', '/trang-chu', '/tim-kiem']),
-      changed(shellAt('/trang-chu', '/tim-kiem')),
-      at(2, ['/trang-chu', '/trang-chu', '/tim-kiem']),
-      [],
-    ],
-    [
-      'a screen closed by the app onto an unchanged one: our Back alone',
-      at(2, ['/can-cu', '/can-cu', '/can-cu/12']),
+      'a screen closed by the app: our Back, the address once it lands',
+      state(2),
       changed(shellAt('/can-cu')),
-      at(1, ['/can-cu', '/can-cu', '/can-cu/12'], 1),
+      state(1, 1),
       [{ type: 'go', delta: -1 }],
     ],
     [
-      "signing out: our Back off the guard entry, the first entry to take the sign-in's address once there",
-      at(1, ['/cai-dat', '/cai-dat']),
-      changed({ screens: 1, guardedRoot: false, addresses: ['/'] }),
-      { ...at(0, ['/cai-dat', '/cai-dat'], 1), landing: { depth: 0, address: '/' } },
-      [{ type: 'go', delta: -1 }],
-    ],
-    [
-      'the landing of that Back: the entry takes its address',
-      { ...at(0, ['/cai-dat', '/cai-dat'], 1), landing: { depth: 0, address: '/' } },
-      back(ours(0), { screens: 1, guardedRoot: false, addresses: ['/'] }),
-      at(0, ['/']),
+      "the landing of our Back: the entry takes the address of the screen it is now (the sign-in's)",
+      state(0, 1),
+      back(ours(0), SIGN_IN),
+      state(0),
       [entry('replace', 0, '/')],
     ],
     [
+      'the landing of the first of two Backs of ours: nothing yet',
+      state(0, 2),
+      back(ours(1), SIGN_IN),
+      state(0, 1),
+      [],
+    ],
+    [
       "Back on the shell puts back its guard entry at the shell's address",
-      at(1, ['/trang-chu', '/can-cu']),
+      state(1),
       back(ours(0), shellAt('/can-cu')),
-      at(1, ['/trang-chu', '/can-cu']),
+      state(1),
       [entry('push', 1, '/can-cu'), ASK],
     ],
     [
       "Back onto an earlier load, after a reload: our first entry and the guard at the shell's address",
-      at(1, ['/can-cu', '/can-cu']),
+      state(1),
       back({ load: 'before', depth: 2 }, shellAt('/can-cu')),
-      at(1, ['/can-cu', '/can-cu']),
+      state(1),
       [entry('replace', 0, '/can-cu'), entry('push', 1, '/can-cu'), ASK],
     ],
   ])('%s', (_name, before, event, after, moves) => {
     expect(nextHistory(before, event)).toEqual({ state: after, moves });
   });
 
-  it('after a reload, Back walks back screen by screen, each entry at its address', () => {
-    let history = nextHistory(at(0, [FAMILY]), changed(shellAt('/can-cu', '/can-cu/12', FAMILY))).state;
-    const walked: [number, string | undefined][] = [];
-    for (const [depth, stack] of [
-      [2, shellAt('/can-cu', '/can-cu/12')],
-      [1, shellAt('/can-cu')],
-    ] as const) {
-      const decision = nextHistory(
-        history,
-        back(ours(depth), shellAt(...(history.addresses ?? []).slice(1))),
-      );
+  it('after a reload, Back walks back screen by screen, each entry keeping the address it was pushed at', () => {
+    const screens = ['/can-cu', '/can-cu/12', FAMILY];
+    let history = nextHistory(state(0), changed(shellAt(...screens))).state;
+    for (const depth of [2, 1]) {
+      const decision = nextHistory(history, back(ours(depth), shellAt(...screens)));
       expect(decision.moves).toEqual([{ type: 'pop', count: 1 }]);
-      history = nextHistory(decision.state, changed(stack)).state;
-      walked.push([history.at, history.addresses?.[history.at]]);
+      screens.pop();
+      const followed = nextHistory(decision.state, changed(shellAt(...screens)));
+      // Only the entry the page is on, at the address it has.
+      expect(followed.moves).toEqual([entry('replace', depth, screens.at(-1)!)]);
+      history = followed.state;
+      expect(history.at).toBe(depth);
     }
-    expect(walked).toEqual([
-      [2, '/can-cu/12'],
-      [1, '/can-cu'],
-    ]);
   });
 });

@@ -18,10 +18,6 @@ export interface HistoryState {
   at: number;
   /** How many of the next popstate events are the answer to our own moves. */
   ownMoves: number;
-  /** The address of each entry of this load, by depth, as written; kept only once the stack has addresses. */
-  addresses?: readonly string[];
-  /** The address the entry our own Back lands on must take, once it has landed. */
-  landing?: { depth: number; address: string };
 }
 
 /** The navigation's state, as far as the browser's history reads it (React Navigation's NavigationState). */
@@ -81,14 +77,8 @@ export interface HistoryDecision {
 }
 
 /** The entry the page starts on, at the address it was opened at, becomes this load's first one. */
-export function startHistory(load: string, address?: string): HistoryDecision {
-  const state: HistoryState = {
-    load,
-    at: 0,
-    ownMoves: 0,
-    ...(address !== undefined && { addresses: [address] }),
-  };
-  return { state, moves: [{ type: 'replace', entry: { load, depth: 0 } }] };
+export function startHistory(load: string): HistoryDecision {
+  return { state: { load, at: 0, ownMoves: 0 }, moves: [{ type: 'replace', entry: { load, depth: 0 } }] };
 }
 
 export function nextHistory(state: HistoryState, event: HistoryEvent): HistoryDecision {
@@ -116,29 +106,13 @@ function entryAddresses(stack: StackView): readonly string[] | undefined {
   return stack.guardedRoot ? [addresses[0]!, ...addresses] : addresses;
 }
 
-/** This load's entry at `depth`, with the address the stack wants for it, if it has addresses. */
-function entryMove(
+/** This load's entry at `depth`, at the address the stack wants for it, if it has addresses. */
+const entryMove = (
   type: 'push' | 'replace',
-  state: HistoryState,
+  load: string,
   depth: number,
   wanted: readonly string[] | undefined,
-): HistoryMove {
-  const entry = { load: state.load, depth };
-  const address = wanted?.[depth];
-  return address === undefined ? { type, entry } : { type, entry, address };
-}
-
-/** The written addresses up to `depth` with `moves` applied, when the stack has addresses. */
-function written(state: HistoryState, depth: number, moves: readonly HistoryMove[]): HistoryState {
-  const addresses = (state.addresses ?? []).slice(0, depth + 1);
-  let changed = false;
-  for (const move of moves) {
-    if ((move.type !== 'push' && move.type !== 'replace') || move.address === undefined) continue;
-    addresses[move.entry.depth] = move.address;
-    changed = true;
-  }
-  return changed || state.addresses ? { ...state, addresses } : state;
-}
+): HistoryMove => ({ type, entry: { load, depth }, address: wanted?.[depth] });
 
 function depthOf(load: string, entry: unknown): number {
   const e = entry as Partial<HistoryEntry> | null;
@@ -156,33 +130,29 @@ function go(state: HistoryState, delta: number, moves: HistoryMove[] = []): Hist
 /**
  * The navigation's own change: push entries up to the stack's depth, or go back down to it; the entry
  * the page is on takes its screen's new address (a tab changed, a screen replaced), at once or, after a
- * Back of ours, once that has landed.
+ * Back of ours, once that has landed (onPopState).
  */
 function moveTo(state: HistoryState, stack: StackView): HistoryDecision {
   const target = wantedDepth(stack);
   const wanted = entryAddresses(stack);
-  const moves: HistoryMove[] = [];
-  const stale = (depth: number) => wanted !== undefined && state.addresses?.[depth] !== wanted[depth];
-  if (target >= state.at) {
-    if (stale(state.at)) moves.push(entryMove('replace', state, state.at, wanted));
-    for (let depth = state.at + 1; depth <= target; depth++)
-      moves.push(entryMove('push', state, depth, wanted));
-    return { state: written({ ...state, at: target }, target, moves), moves };
-  }
-  const landing = stale(target) ? { depth: target, address: wanted![target]! } : undefined;
-  return go({ ...state, at: target, ...(landing && { landing }) }, target - state.at);
+  if (target < state.at) return go({ ...state, at: target }, target - state.at);
+  // Written again even where it has not changed: the history keeps no copy of the addresses.
+  const moves: HistoryMove[] = wanted ? [entryMove('replace', state.load, state.at, wanted)] : [];
+  for (let depth = state.at + 1; depth <= target; depth++)
+    moves.push(entryMove('push', state.load, depth, wanted));
+  return { state: { ...state, at: target }, moves };
 }
 
 function onPopState(state: HistoryState, entry: unknown, stack: StackView | undefined): HistoryDecision {
   if (state.ownMoves > 0) {
-    const { landing, ...rest } = state;
-    const landed = { ...rest, ownMoves: state.ownMoves - 1 };
-    if (!landing || landed.ownMoves > 0)
-      return { state: { ...landed, ...(landing && { landing }) }, moves: [] };
-    const moves: HistoryMove[] = [
-      { type: 'replace', entry: { load: state.load, depth: landing.depth }, address: landing.address },
-    ];
-    return { state: written(landed, state.at, moves), moves };
+    // Our own Back has landed: the entry takes the address of the screen it is now.
+    const ownMoves = state.ownMoves - 1;
+    const address = ownMoves === 0 && stack ? entryAddresses(stack)?.[state.at] : undefined;
+    const moves: HistoryMove[] =
+      address === undefined
+        ? []
+        : [{ type: 'replace', entry: { load: state.load, depth: state.at }, address }];
+    return { state: { ...state, ownMoves }, moves };
   }
   const depth = depthOf(state.load, entry);
   // Forward onto a screen popped before: its loads are gone with it, so the page stays where it was.
@@ -196,15 +166,16 @@ function onPopState(state: HistoryState, entry: unknown, stack: StackView | unde
     at -= pops;
     moves.push({ type: 'pop', count: pops });
   }
+  // The entry landed on keeps the address written when its screen was pushed.
   if (at === depth) return { state: { ...state, at }, moves };
+  const wanted = entryAddresses(stack);
   // Back below the last pushed screen: an entry of an earlier load becomes the app's first one, and a
   // root that answers Back gets its guard entry again.
-  const wanted = entryAddresses(stack);
-  if (depth < 0) moves.push(entryMove('replace', state, 0, wanted));
+  if (depth < 0) moves.push(entryMove('replace', state.load, 0, wanted));
   at = Math.max(depth, 0);
   if (stack.guardedRoot) {
     at += 1;
-    moves.push(entryMove('push', state, at, wanted), { type: 'askToLeave' });
+    moves.push(entryMove('push', state.load, at, wanted), { type: 'askToLeave' });
   }
-  return { state: written({ ...state, at }, at, moves), moves };
+  return { state: { ...state, at }, moves };
 }

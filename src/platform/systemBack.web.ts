@@ -80,7 +80,7 @@ export function followBrowserHistory(guardedRoot: string): FollowedStack {
   };
   const changed = (state: StackState | undefined) => handle({ type: 'stackChanged', stack: view(state) });
 
-  follow(startHistory(LOAD, window.location.pathname));
+  follow(startHistory(LOAD));
   window.addEventListener('popstate', (event) =>
     handle({ type: 'popstate', entry: event.state, stack: drawn() }),
   );

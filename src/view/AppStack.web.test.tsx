@@ -23,13 +23,9 @@ function mockFirst(name: string) {
     return <Text>{name}</Text>;
   };
 }
-jest.mock('./firstScreens', () => ({
-  firstScreens: {
-    SplashPage: mockFirst('SplashPage'),
-    SplashIntroduce: mockFirst('SplashIntroduce'),
-    SignInPage: mockFirst('SignInPage'),
-  },
-}));
+jest.mock('./splash/SplashPage', () => ({ SplashPage: mockFirst('SplashPage') }));
+jest.mock('./splash_introduce/SplashIntroduce', () => ({ SplashIntroduce: mockFirst('SplashIntroduce') }));
+jest.mock('./sign_in/SignInPage', () => ({ SignInPage: mockFirst('SignInPage') }));
 // The stack comes in the later chunk: a stand-in that shows where it starts.
 jest.mock('./laterScreens.web', () => ({ LaterNavigationStack: mockStack }));
 function mockStack({

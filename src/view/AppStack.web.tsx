@@ -1,9 +1,12 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type ComponentType } from 'react';
 
 import type { AppStackProps } from './NavigationStack';
-import { firstScreens, type FirstScreenName } from './firstScreens';
+import type { FirstScreenName } from './firstScreens';
 import { LaterNavigationStack } from './laterScreens.web';
 import type { ScreenName } from './screenTable';
+import { SignInPage } from './sign_in/SignInPage';
+import { SplashPage } from './splash/SplashPage';
+import { SplashIntroduce } from './splash_introduce/SplashIntroduce';
 
 import { ScreenBoundary } from '@/common/ScreenBoundary';
 import type { FirstScreenProps } from '@/navigation';
@@ -15,7 +18,14 @@ import type { FirstScreenProps } from '@/navigation';
 // have it then, or at the address the page was opened at, which the splash replaces itself with (the
 // addresses come with the stack too).
 
-type Shown = { first: FirstScreenName } | { name: ScreenName } | { address: string };
+// The table's first screens (firstScreens.ts, which the stack's chunk brings), named here again so that
+// the first script carries no module the stack alone needs; the type makes sure none is missing.
+const firstScreens = { SplashPage, SplashIntroduce, SignInPage } satisfies {
+  [Name in FirstScreenName]: ComponentType<FirstScreenProps>;
+};
+
+type Shown =
+  { first: FirstScreenName } | { stack: { initialRouteName?: ScreenName; initialAddress?: string } };
 
 const isFirst = (name: ScreenName): name is FirstScreenName => name in firstScreens;
 
@@ -24,13 +34,14 @@ export function AppStack(props: AppStackProps) {
   const navigation = useMemo<FirstScreenProps['navigation']>(
     () => ({
       replace: ((name: ScreenName) =>
-        setShown(isFirst(name) ? { first: name } : { name })) as FirstScreenProps['navigation']['replace'],
-      openAddress: (address) => setShown({ address }),
+        setShown(
+          isFirst(name) ? { first: name } : { stack: { initialRouteName: name } },
+        )) as FirstScreenProps['navigation']['replace'],
+      openAddress: (address) => setShown({ stack: { initialAddress: address } }),
     }),
     [],
   );
-  if ('name' in shown) return <LaterNavigationStack initialRouteName={shown.name} {...props} />;
-  if ('address' in shown) return <LaterNavigationStack initialAddress={shown.address} {...props} />;
+  if ('stack' in shown) return <LaterNavigationStack {...shown.stack} {...props} />;
   const Screen = firstScreens[shown.first];
   return (
     <ScreenBoundary key={shown.first} name={shown.first} framed>

@@ -14,7 +14,7 @@ import { screens } from './screens';
 import { colors } from '@/common/theme';
 import type { RootStackParamList } from '@/navigation';
 import type { BrowserHistoryNavigation, FollowedStack } from '@/platform/browserHistory';
-import { addAddressListener } from '@/platform/startAddress';
+import { addAddressListener } from '@/platform/linkListener';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

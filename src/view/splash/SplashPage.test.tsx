@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
 import * as launchScreen from '@/platform/launchScreen';
-import * as startAddress from '@/platform/startAddress';
 import { captureDebugLog, renderScreen } from '@/testing/renderScreen';
 
 jest.mock('expo-splash-screen', () => ({
@@ -48,7 +47,7 @@ describe('SplashPage', () => {
   // Before the cases that stand in for the store: restoring a stand-in leaves the store's mock without its answers.
   describe('opened at an address', () => {
     const openedAt = (address: string) =>
-      jest.spyOn(startAddress, 'startAddress').mockReturnValue(Promise.resolve(address));
+      jest.spyOn(launchScreen, 'startAddress').mockReturnValue(Promise.resolve(address));
 
     it('after its two seconds opens that screen over the ones a visitor has below it, reading no flag', async () => {
       openedAt('/can-cu/12/gia-dinh/34');
@@ -76,14 +75,6 @@ describe('SplashPage', () => {
       expect(log.lines).toEqual([
         'Địa chỉ không mở được màn hình nào (không có màn hình nào ở địa chỉ này): /can-cu/12/khac',
       ]);
-    });
-
-    it('at the plain start goes on as with no address', async () => {
-      openedAt('/');
-      await AsyncStorage.setItem('splash', 'true');
-      const { currentRoute } = await renderScreen('SplashPage');
-      await afterDelay(2100);
-      expect(currentRoute()).toBe('SignInPage');
     });
   });
 

@@ -4,13 +4,11 @@ import { Image, StyleSheet, View } from 'react-native';
 import { splashPicture } from './splashPicture';
 
 import { SLIDES_SEEN, SPLASH_MS } from '@/common/splashFlag';
-import { START_ADDRESS } from '@/common/startAddress';
 import { useAppArea } from '@/common/useAppArea';
 import type { FirstScreenProps } from '@/navigation';
 import { debugLog } from '@/platform/debugLog';
 import { readBool } from '@/platform/keyValueStore';
-import { hideLaunchScreen, launchScreenSeenFor } from '@/platform/launchScreen';
-import { startAddress } from '@/platform/startAddress';
+import { hideLaunchScreen, launchScreenSeenFor, startAddress } from '@/platform/launchScreen';
 import { HomeWarmUp } from '@/view/navigator_bar_main/HomeWarmUp';
 
 /** A picture that has neither loaded nor failed by then holds the launch screen up no longer. */
@@ -45,7 +43,7 @@ export function SplashPage({ navigation }: FirstScreenProps) {
     // came meanwhile is the one the visitor followed last.
     const _pushLogin = async () => {
       const address = await startAddress();
-      if (address !== undefined && address !== START_ADDRESS) {
+      if (address !== undefined) {
         if (!gone) navigation.openAddress(address);
         return;
       }
