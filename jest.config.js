@@ -19,8 +19,6 @@ const otherPlatforms = (...kept) =>
 
 const shared = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  // Screen tests render the whole stack; a cold first render on a busy machine takes seconds.
-  testTimeout: 30000,
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|jest-expo/src|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@native-html|stringify-entities|character-entities|@noble|@vis.gl))',
     '/node_modules/react-native-reanimated/plugin/',
@@ -29,13 +27,13 @@ const shared = {
 };
 const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/dist-e2e/'];
 
-function project(preset, { testMatch, ignore }) {
+function project(preset, { testMatch, ignore, setupFiles = [] }) {
   // Run-wide options that jest takes only at the top.
   const { watchPlugins: _watch, passWithNoTests: _noTests, ...own } = preset;
   return {
     ...own,
     ...shared,
-    setupFiles: [...(preset.setupFiles ?? []), ...shared.setupFiles],
+    setupFiles: [...(own.setupFiles ?? []), ...shared.setupFiles, ...setupFiles],
     moduleNameMapper: { ...own.moduleNameMapper, '^@/(.*)$': '<rootDir>/src/$1' },
     testMatch,
     testPathIgnorePatterns: [...ignored, ...ignore],
@@ -57,6 +55,9 @@ function withRequiredChunks(preset) {
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // Screen tests render the whole stack; a cold first render on a busy machine takes seconds. (A run-wide
+  // option: a project's own is not read.)
+  testTimeout: 30000,
   projects: [
     project(getIOSPreset(), {
       testMatch: ['<rootDir>/src/' + TESTS],
@@ -69,6 +70,7 @@ module.exports = {
     project(withRequiredChunks(getWebPreset()), {
       testMatch: platformTests('web').map((glob) => '<rootDir>/src/' + glob),
       ignore: [],
+      setupFiles: ['<rootDir>/jest.setup.web.ts'],
     }),
     project(getNodePreset(), {
       testMatch: [...TOOLING.map((dir) => dir + TESTS), ...platformTests('node')],

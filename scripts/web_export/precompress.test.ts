@@ -6,7 +6,7 @@ import { request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import { serveDirectory } from '../../e2e/staticServer';
 
@@ -31,6 +31,8 @@ describe('the compressed copies of an export', () => {
     expect(brotliDecompressSync(readFileSync(`${script}.br`)).toString()).toBe(SCRIPT);
     expect(gunzipSync(readFileSync(`${script}.gz`)).toString()).toBe(SCRIPT);
     expect(readFileSync(`${script}.br`).length).toBeLessThan(readFileSync(`${script}.gz`).length);
+    // As small as gzip's best level makes it, where a host compressing on the fly uses a fast one.
+    expect(readFileSync(`${script}.gz`).length).toBeLessThanOrEqual(gzipSync(SCRIPT, { level: 9 }).length);
     expect(readdirSync(dist).filter((name) => name.startsWith('splash1'))).toEqual(['splash1.webp']);
   });
 

@@ -325,20 +325,22 @@ describe("the page's loader with the first slide drawn into the page", () => {
     touch('touchstart', 200, 300);
     touch('touchend', 200 + dx, 300 + dy);
   };
-  it.each<[string, (target: HTMLElement) => unknown, 'next' | undefined]>([
+  // Each twice: a second one is the same step, kept once.
+  it.each<[string, string, (target: HTMLElement) => unknown, 'next' | undefined]>([
     [
       'a tap on "Tiếp theo"',
+      'kept for the app, its button busy',
       (target) => target.dispatchEvent(new page.window.MouseEvent('click', { bubbles: true })),
       'next',
     ],
-    ['Enter on "Tiếp theo"', key('Enter'), 'next'],
-    ['Space on "Tiếp theo"', key(' '), 'next'],
-    ['another key', key('a'), undefined],
-    ['a swipe onwards (to the left)', swipe(-60, 10), 'next'],
-    ['a swipe back (to the right)', swipe(60, 10), undefined],
-    ['a short swipe', swipe(-30, 0), undefined],
-    ['a move mostly downwards', swipe(-50, 80), undefined],
-  ])('keeps %s for the app, its button busy', async (_case, act, taken) => {
+    ['Enter on "Tiếp theo"', 'kept for the app, its button busy', key('Enter'), 'next'],
+    ['Space on "Tiếp theo"', 'kept for the app, its button busy', key(' '), 'next'],
+    ['a swipe onwards (to the left)', 'kept for the app, its button busy', swipe(-60, 10), 'next'],
+    ['another key', 'ignored', key('a'), undefined],
+    ['a swipe back (to the right)', 'ignored', swipe(60, 10), undefined],
+    ['a short swipe', 'ignored', swipe(-30, 0), undefined],
+    ['a move mostly downwards', 'ignored', swipe(-50, 80), undefined],
+  ])('%s on the shown slide: %s', async (_case, _outcome, act, taken) => {
     fire(openPage({ slide: true }), 'load');
     answer([SLIDE_PICTURE, ...slideFirstFaces]);
     await jest.advanceTimersByTimeAsync(2000);
