@@ -91,8 +91,11 @@ test("an area's address pasted on a first visit opens it after the splash, with 
   shot,
 }) => {
   const slideShown: boolean[] = [];
-  await page.goto(AREA);
+  const response = await page.goto(AREA);
   const started = Date.now();
+  // The page itself, as at "/": asked again on each visit, with its policy; its files by absolute paths.
+  expect(response?.headers()['cache-control']).toBe('no-cache');
+  await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveCount(1);
   await splashWithoutSlide(page);
   // Until the area is drawn, the page never shows its own slide.
   // The area's own strip: the home tab drawn unseen under the splash has one of families too.
