@@ -1,4 +1,5 @@
-import { useMemo, type ComponentType } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useMemo, useState, type ComponentType } from 'react';
 
 import { firstScreens, type FirstScreenName } from './firstScreens';
 import type { LaterModules } from './laterChunks';
@@ -64,12 +65,24 @@ function firstScreen(Screen: ComponentType<FirstScreenProps>) {
 }
 
 // Each screen sits inside its own error boundary: a render error replaces that screen, never the app.
+// A screen an address put below the one it names is built when it is first shown: until then its loads
+// would only share the visitor's line with the screen asked for. A screen the app pushes is shown at once.
+function useShownOnce(): boolean {
+  const focused = useIsFocused();
+  const [shown, setShown] = useState(focused);
+  if (focused && !shown) setShown(true);
+  return shown || focused;
+}
+
 function bounded<Name extends ScreenName>(name: Name, Screen: ComponentType<ScreenProps<Name>>) {
   function Bounded(props: ScreenProps<Name>) {
-    const { navigation } = props;
+    const { navigation, route } = props;
+    const shown = useShownOnce();
+    // The same element while the screen's own props are: a change of focus alone rebuilds nothing.
+    const screen = useMemo(() => <Screen navigation={navigation} route={route} />, [navigation, route]);
     return (
       <ScreenBoundary name={name} framed onBack={navigation.canGoBack() ? () => navigation.pop() : undefined}>
-        <Screen {...props} />
+        {shown ? screen : null}
       </ScreenBoundary>
     );
   }

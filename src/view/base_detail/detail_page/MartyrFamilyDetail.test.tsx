@@ -191,12 +191,13 @@ describe('MartyrFamilyDetail opened by its address', () => {
       below,
     });
     await act(async () => {});
-    // The area's strip below asks once, the family's screen once.
-    expect(getDiemCu.mock.calls).toEqual([['5'], ['5']]);
+    // The family's screen alone asks: the area below is built when it is shown, and asks then.
+    expect(getDiemCu.mock.calls).toEqual([['5']]);
     expect(screen.getByText('Nguyễn Văn Bảy')).toBeTruthy();
     expect(screen.getByText('xã Tân Lập')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Trở về' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Trở về' })));
     expect(stackNames()).toEqual(['Home', 'BaseDetailPage']);
+    expect(getDiemCu.mock.calls).toEqual([['5'], ['5']]);
   });
 
   it.each([

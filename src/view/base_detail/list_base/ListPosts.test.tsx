@@ -143,8 +143,8 @@ describe('ListPosts', () => {
           api: { [request]: load },
           below: [{ name: 'Home' }, { name: 'BaseDetailPage', params: { idVung: '1&2' } }],
         });
-        // The area's strip below asks for its own; the list's request is the one that tells as it arrives.
-        expect(load.mock.calls).toEqual([['1&2'], ['1&2', expect.any(Function)]]);
+        // The list's own request, telling as it arrives; the area below asks for its strips when shown.
+        expect(load.mock.calls).toEqual([['1&2', expect.any(Function)]]);
         expect(screen.getByText(heading)).toBeTruthy();
         expect(tiles()).toHaveLength(2);
       },
