@@ -148,9 +148,9 @@ export const describeQuery = (query: Query): string =>
     .join(' ');
 
 /**
- * Run in the page: a listener for the page's errors, its policy's refusals and its debug log, for an
- * engine whose driver has no events of its own. It sees what happens from the moment it runs; the
- * refusals before it come from the Reporting API's buffer.
+ * Run in the page: a listener for the page's errors, its policy's refusals and its debug log, the same in
+ * every engine. It hears what happens from the moment it runs: before the page's own scripts in Chromium
+ * and Firefox, before the app's in WebKit (webkitDriver.ts), whose Reporting API keeps no earlier refusal.
  */
 export function listenInPage(): void {
   const w = window as unknown as { __engineSeen?: PageSeen };
@@ -161,20 +161,6 @@ export function listenInPage(): void {
   document.addEventListener('securitypolicyviolation', (event) =>
     seen.refused.push(`${event.effectiveDirective} ${event.blockedURI}`),
   );
-  if (typeof ReportingObserver === 'function') {
-    const earlier = new ReportingObserver(
-      (reports) => {
-        for (const report of reports) {
-          const body = report.body as unknown as { effectiveDirective?: string; blockedURL?: string };
-          if (report.type === 'csp-violation')
-            seen.refused.push(`${body.effectiveDirective} ${body.blockedURL}`);
-        }
-        earlier.disconnect();
-      },
-      { types: ['csp-violation'], buffered: true },
-    );
-    earlier.observe();
-  }
   const log = console.log.bind(console);
   console.log = (...args: unknown[]) => {
     seen.log.push(args.map(String).join(' '));

@@ -20,10 +20,11 @@ import { findOne, listenInPage, readPageSeen, type Driver, type Position, type Q
 // override. So its browser goes through a proxy here that lets loopback through (holding the app's
 // scripts when asked) and refuses and records everything else. After each load, before the proxy lets
 // the app's scripts through, the page's listener and the location and Maps stand-ins are put into the
-// page: only the page's own inline loader runs unheard. The Maps stand-in cannot be served for the Maps
-// script's address here, as Chromium and Firefox serve it: WebKitGTK speaks TLS to a proxy for https and
-// refuses one whose certificate it does not trust (acceptInsecureCerts covers pages, not the proxy). So
-// WebKit's walk leaves the script's own request, and the page's policy on it, to the other two.
+// page: only the page's own markup and inline loader run unheard (Chromium and Firefox hear them). The
+// Maps stand-in cannot be served for the Maps script's address, as Chromium and Firefox serve it:
+// WebKitGTK speaks TLS to a proxy for https and refuses one whose certificate it does not trust
+// (acceptInsecureCerts covers pages, not the proxy). So WebKit's walk leaves the script's own request,
+// and the page's policy on it, to the other two.
 
 const SCRIPTS = /\/_expo\/static\/js\/web\//;
 const ELEMENT = 'element-6066-11e4-a52e-4f735466cecf';
@@ -107,8 +108,11 @@ export async function startWebKit(tools: WebKitTools, port: number): Promise<Web
   );
   const traffic: Traffic = { blocked: [] };
   const proxy = await startProxy(traffic);
-  const driver: ChildProcess = spawn(tools.xvfbRun, ['-a', tools.driver, `--port=${port}`], {
-    env: { ...process.env, XDG_CONFIG_HOME: dir },
+  // Each worker's X display searched for from a number of its own: xvfb-run's search races with another's.
+  const xvfb = ['-a', '-n', String(port)];
+  const driver: ChildProcess = spawn(tools.xvfbRun, [...xvfb, tools.driver, `--port=${port}`], {
+    // Two device pixels to a CSS pixel, as the other engines' phone.
+    env: { ...process.env, XDG_CONFIG_HOME: dir, GDK_SCALE: '2' },
     stdio: 'ignore',
     detached: true,
   });
@@ -142,9 +146,12 @@ export async function startWebKit(tools: WebKitTools, port: number): Promise<Web
   };
 }
 
-/** Stands in for the browser's location service, which WebKitGTK's automation cannot set. */
+/**
+ * Stands in for the browser's location service, which WebKitGTK's automation cannot set: the position,
+ * or, with none, a refusal, as the other engines' sessions give when the page was not allowed it (the
+ * browser's own question would stay open and take room from the page).
+ */
 function placeVisitor(position: Position | null): void {
-  if (!position) return;
   const coords = {
     ...position,
     accuracy: 5,
@@ -153,20 +160,24 @@ function placeVisitor(position: Position | null): void {
     heading: null,
     speed: null,
   };
-  const fix = () => ({ coords, timestamp: Date.now() });
+  const refusal = { code: 1, message: 'User denied Geolocation', PERMISSION_DENIED: 1 };
+  const answer = (success: PositionCallback, failure?: PositionErrorCallback | null) =>
+    void setTimeout(() =>
+      position ? success({ coords, timestamp: Date.now() } as never) : failure?.(refusal as never),
+    );
   const permissions = navigator.permissions;
   const query = permissions.query.bind(permissions);
   permissions.query = (descriptor) =>
     descriptor.name === 'geolocation'
       ? Promise.resolve({
-          state: 'granted',
+          state: position ? 'granted' : 'denied',
           name: 'geolocation',
           onchange: null,
         } as unknown as PermissionStatus)
       : query(descriptor);
-  navigator.geolocation.getCurrentPosition = (success) => void setTimeout(() => success(fix() as never), 0);
-  navigator.geolocation.watchPosition = (success) => {
-    setTimeout(() => success(fix() as never), 0);
+  navigator.geolocation.getCurrentPosition = answer;
+  navigator.geolocation.watchPosition = (success, failure) => {
+    answer(success, failure);
     return 1;
   };
 }
@@ -223,13 +234,20 @@ export async function webkitDriver(worker: WebKitWorker): Promise<Driver> {
     return found[ELEMENT];
   };
 
-  // The window's frame takes some of its height: the page gets the whole 360×800.
-  await session('POST', '/window/rect', VIEWPORT);
-  const inner = await evaluate(() => [innerWidth, innerHeight], null);
-  await session('POST', '/window/rect', {
-    width: VIEWPORT.width + (VIEWPORT.width - inner[0]!),
-    height: VIEWPORT.height + (VIEWPORT.height - inner[1]!),
-  });
+  // The window's frame takes some of its height, and a resize reaches the page a moment later: the
+  // window grows until the page has the whole 360×800.
+  let window = { ...VIEWPORT };
+  for (let tries = 0; ; tries++) {
+    await session('POST', '/window/rect', window);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const [width, height] = await evaluate(() => [innerWidth, innerHeight], null);
+    if (width === VIEWPORT.width && height === VIEWPORT.height) break;
+    if (tries === 10) throw new Error(`webkit: the page is ${width}×${height}, not 360×800`);
+    window = {
+      width: window.width + VIEWPORT.width - width!,
+      height: window.height + VIEWPORT.height - height!,
+    };
+  }
 
   return {
     engine: 'webkit',
