@@ -66,7 +66,8 @@ export interface Driver {
 export interface Found {
   count: number;
   element: Element | null;
-  /** The one element's value, if it is a field, and its attribute `read`, if asked for. */
+  /** The one element's place on the page, its value if it is a field, and its attribute `read` if asked for. */
+  box: number[] | null;
   value: string | null;
   attribute: string | null;
   summary: string[];
@@ -136,6 +137,7 @@ export function findOne(query: Query & { read?: string; pick?: boolean }): Found
     count: matches.length,
     // An element in a result only for a driver that clicks it: others want plain data back.
     element: query.pick ? element : null,
+    box: element && (({ x, y, width, height }) => [x, y, width, height])(element.getBoundingClientRect()),
     value: element && 'value' in element ? String(element.value) : null,
     attribute: element && query.read ? element.getAttribute(query.read) : null,
     summary: matches.slice(0, 5).map((el) => `${el.tagName.toLowerCase()} "${nameOf(el).slice(0, 60)}"`),

@@ -97,8 +97,19 @@ export class Walker {
     );
   }
 
+  /** Taps the one element that matches once it has stopped moving, as Playwright's own click waits. */
   async tap(query: Query): Promise<void> {
-    await this.see(query);
+    let last = '';
+    await this.until(
+      `one ${describeQuery(query)} at rest`,
+      () => this.driver.evaluate(findOne, query),
+      ({ count, box }) => {
+        const here = JSON.stringify(box);
+        const still = count === 1 && here === last;
+        last = here;
+        return still;
+      },
+    );
     await this.driver.click(query);
   }
 
