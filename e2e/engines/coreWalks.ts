@@ -22,6 +22,23 @@ const START = { latitude: 10.762622, longitude: 106.660172 };
 
 const dots = (slide: number): Query => ({ testId: 'dots', name: `Trang ${slide} trên 6` });
 
+/** The dots say the slide, and once their colours are at rest the white one is its. */
+async function onSlide(walk: Walker, slide: number): Promise<void> {
+  await walk.see(dots(slide));
+  await walk.until(
+    `the white dot on slide ${slide}`,
+    () =>
+      walk.driver.evaluate(
+        () =>
+          [...document.querySelector('[data-testid="dots"]')!.children]
+            .map((dot) => getComputedStyle(dot).backgroundColor)
+            .indexOf('rgb(255, 255, 255)') + 1,
+        null,
+      ),
+    (white) => white === slide,
+  );
+}
+
 async function expectClean(walk: Walker): Promise<void> {
   expect(await walk.problems()).toEqual({ pageErrors: [], refused: [], blocked: [] });
 }
@@ -104,11 +121,11 @@ export const CORE_WALKS: CoreWalk[] = [
       await walk.gone(SLIDE, 20_000);
       await walk.see({ testId: 'slides' });
       // The tap taken before the app ran moves it on once.
-      await walk.see(dots(2));
+      await onSlide(walk, 2);
       await walk.shot('2-taken-over');
       for (let slide = 3; slide <= 6; slide++) {
         await walk.tap(NEXT);
-        await walk.see(dots(slide));
+        await onSlide(walk, slide);
       }
       await walk.shot('3-slide-6');
       await walk.tap(NEXT);
