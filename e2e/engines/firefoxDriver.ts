@@ -14,6 +14,16 @@ export function launchFirefox(executablePath: string): Promise<Browser> {
     executablePath,
     headless: true,
     defaultViewport: { width: 360, height: 800, deviceScaleFactor: 2, hasTouch: true, isMobile: true },
+    // The page's requests are stopped by the interception below; the browser's own (updates, reports,
+    // remote settings) go to a proxy on loopback that no one answers. Loopback itself is never proxied.
+    extraPrefsFirefox: {
+      'network.proxy.type': 1,
+      'network.proxy.http': '127.0.0.1',
+      'network.proxy.http_port': 9,
+      'network.proxy.ssl': '127.0.0.1',
+      'network.proxy.ssl_port': 9,
+      'network.proxy.allow_hijacking_localhost': false,
+    },
   });
 }
 
