@@ -193,7 +193,6 @@ export async function webkitDriver(worker: WebKitWorker): Promise<Driver> {
     capabilities: {
       alwaysMatch: {
         browserName: 'MiniBrowser',
-        acceptInsecureCerts: true,
         // The driver's own waits for a load would wait for the scripts held back meanwhile: the
         // driver waits here for the new document itself.
         pageLoadStrategy: 'none',
@@ -211,7 +210,7 @@ export async function webkitDriver(worker: WebKitWorker): Promise<Driver> {
     session<R>('POST', '/execute/sync', { script: script(fn), args: [arg] });
   let position: Position | null = null;
   let standIn: string | undefined;
-  // Opens a document with the app's scripts held until the listener and the location stand-in are in.
+  // Opens a document with the app's scripts held until the listener and the stand-ins are in.
   const load = async (open: () => Promise<unknown>) => {
     let listening = () => {};
     traffic.loading = new Promise<void>((resolve) => (listening = resolve));
@@ -236,16 +235,16 @@ export async function webkitDriver(worker: WebKitWorker): Promise<Driver> {
 
   // The window's frame takes some of its height, and a resize reaches the page a moment later: the
   // window grows until the page has the whole 360×800.
-  let window = { ...VIEWPORT };
+  let frame = { ...VIEWPORT };
   for (let tries = 0; ; tries++) {
-    await session('POST', '/window/rect', window);
+    await session('POST', '/window/rect', frame);
     await new Promise((resolve) => setTimeout(resolve, 100));
     const [width, height] = await evaluate(() => [innerWidth, innerHeight], null);
     if (width === VIEWPORT.width && height === VIEWPORT.height) break;
     if (tries === 10) throw new Error(`webkit: the page is ${width}×${height}, not 360×800`);
-    window = {
-      width: window.width + VIEWPORT.width - width!,
-      height: window.height + VIEWPORT.height - height!,
+    frame = {
+      width: frame.width + VIEWPORT.width - width!,
+      height: frame.height + VIEWPORT.height - height!,
     };
   }
 
