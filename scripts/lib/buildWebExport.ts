@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import { readSettings } from '../../src/api/settings';
 import {
+  listAddressChunk,
   markEagerCompile,
   startScriptsAfterSplash,
   writeContentSecurityPolicy,
@@ -53,6 +54,7 @@ export async function buildWebExport({ dist, settings = {}, stdio = 'inherit' }:
   if (result.status !== 0) return result.status ?? 1;
   markEagerCompile(dist);
   startScriptsAfterSplash(dist);
+  listAddressChunk(dist);
   const slide = await preDrawFirstSlide(dist);
   await slideFaces(
     dist,

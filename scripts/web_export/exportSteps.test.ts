@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import {
   EAGER_COMPILE_HINT,
+  listAddressChunk,
   markEagerCompile,
   startScriptsAfterSplash,
   writeContentSecurityPolicy,
@@ -96,6 +97,41 @@ describe('startScriptsAfterSplash', () => {
       '<script src="/_expo/static/js/web/…" defer></script>',
     );
     expect(read()).toBe(PAGE(scripts));
+  });
+});
+
+describe('listAddressChunk', () => {
+  let dist: string;
+  let web: string;
+  beforeEach(() => {
+    dist = mkdtempSync(path.join(tmpdir(), 'address-chunk-'));
+    web = path.join(dist, '_expo', 'static', 'js', 'web');
+    mkdirSync(web, { recursive: true });
+    writeFileSync(path.join(dist, 'index.html'), PAGE(''));
+    for (const name of ['index-abc.js', 'FamilyMap-def.js']) writeFileSync(path.join(web, name), '');
+  });
+  afterEach(() => rmSync(dist, { recursive: true, force: true }));
+  const read = () => readFileSync(path.join(dist, 'index.html'), 'utf8');
+
+  it('names the chunk of the screens after the sign-in on the splash picture, once', () => {
+    writeFileSync(path.join(web, 'afterSignInChunk-0123abcd.js'), '');
+    const chunk = '/_expo/static/js/web/afterSignInChunk-0123abcd.js';
+    const listed = PAGE('').replace(
+      '<img id="static-splash" ',
+      `<img id="static-splash" data-address-scripts="${chunk}" `,
+    );
+    expect(listAddressChunk(dist)).toBe(chunk);
+    expect(listAddressChunk(dist)).toBe(chunk);
+    expect(read()).toBe(listed);
+  });
+
+  it.each([
+    ['none', []],
+    ['two', ['afterSignInChunk-0123.js', 'afterSignInChunk-4567.js']],
+  ])('fails the export for %s such chunks', (_, chunks) => {
+    for (const name of chunks) writeFileSync(path.join(web, name), '');
+    expect(() => listAddressChunk(dist)).toThrow(`${chunks.length} chunks of the screens after the sign-in`);
+    expect(read()).toBe(PAGE(''));
   });
 });
 

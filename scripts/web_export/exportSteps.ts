@@ -74,6 +74,30 @@ export function startScriptsAfterSplash(dist: string): string[] {
   return scripts;
 }
 
+/** The chunk of the screens after the sign-in, as `expo export` names it after its module (src/view/afterSignInChunk.ts). */
+const ADDRESS_CHUNK = /^afterSignInChunk-[0-9a-f]+\.js$/;
+
+/**
+ * A visit by an address opens a screen after the sign-in, whose chunk the app would ask for only once its
+ * first scripts have run: this names it on the splash picture too, and the page's loader asks for it
+ * with them on such a visit. Returns the chunk's address.
+ */
+export function listAddressChunk(dist: string): string {
+  const file = path.join(dist, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  if (!html.includes(SPLASH_TAG)) throw new Error(`${file} has no splash picture to name the chunk on`);
+  const found = readdirSync(path.join(dist, BUNDLE_DIR)).filter((name) => ADDRESS_CHUNK.test(name));
+  if (found.length !== 1) {
+    throw new Error(
+      `${found.length} chunks of the screens after the sign-in (${ADDRESS_CHUNK}) in the export, not one`,
+    );
+  }
+  const chunk = `/${BUNDLE_DIR.split(path.sep).join('/')}/${found[0]}`;
+  const listed = `${SPLASH_TAG}${dataAttribute(SPLASH_DATA.addressScripts)}=`;
+  if (!html.includes(listed)) writeFileSync(file, html.replace(SPLASH_TAG, `${listed}"${chunk}" `));
+  return chunk;
+}
+
 const CHARSET_TAG = '<meta charset="utf-8" />';
 
 /**

@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { FACES, FIRST_FACE_FILES, webFilesOf, type Face } from '../../src/web_start/faces';
+import { FACES, FIRST_FACE_FILES, pageFileOf, webFilesOf, type Face } from '../../src/web_start/faces';
 import {
   APP_COLUMN,
   PRE_DRAWN_DATA,
@@ -19,6 +19,7 @@ import {
   START_ADDRESS,
   STEADY_WAIT_MS,
 } from '../../src/web_start/pageContract';
+import { ADDRESS_FACES } from '../../src/web_start/visitPlan';
 import { ROOT } from '../lib/paths';
 
 export const PAGE_FILE = path.join(ROOT, 'public', 'index.html');
@@ -27,8 +28,14 @@ export const PAGE_FILE = path.join(ROOT, 'public', 'index.html');
 export const PAGE_START = {
   splashId: SPLASH_PICTURE.id,
   scripts: SPLASH_DATA.scripts,
+  addressScripts: SPLASH_DATA.addressScripts,
   shownAt: SPLASH_DATA.shownAt,
   firstFaces: FIRST_FACE_FILES,
+  /** The faces of the screens that draw with fewer, by the start of their addresses (visitPlan.ts). */
+  addressFaces: ADDRESS_FACES.map(({ prefix, faces }) => [
+    prefix,
+    FACES.filter((face) => faces.includes(face.name)).map(pageFileOf),
+  ]),
   retryWaitsMs: RETRY_WAITS_MS,
   steadyWaitMs: STEADY_WAIT_MS,
   reloadMark: RELOAD_MARK,

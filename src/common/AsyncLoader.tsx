@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 import { colors } from './theme';
 
 import { debugLog } from '@/platform/debugLog';
+import { noteScreenShown } from '@/web_start/screenShown';
 
 type LoadState<T> = { kind: 'none' } | { kind: 'done'; value: T } | { kind: 'failed'; error: unknown };
 
@@ -41,6 +42,7 @@ export function AsyncLoader<T>({ load, children, progressStyle, logFailures = tr
   // Runs after every committed draw, so a standing failure is logged once per draw.
   useEffect(() => {
     if (state.kind === 'failed' && logFailures) debugLog(String(state.error));
+    if (state.kind !== 'none') noteScreenShown();
   });
 
   if (state.kind === 'done') return <>{children(state.value)}</>;

@@ -11,6 +11,8 @@ import {
 
 import { ScreenArriving } from '@/common/ScreenArriving';
 import { chunk, type Chunk } from '@/platform/webChunk';
+import { afterScreenShown } from '@/web_start/screenShown';
+import { openedPath, byAddress } from '@/web_start/visitPlan';
 
 // The web page's first screens (splash, slides, sign-in) need neither the screens after the sign-in,
 // with the HTML renderer, nor the map with its library, so each comes as a chunk of its own.
@@ -24,11 +26,12 @@ const chunks: { [Name in LaterChunk]: Chunk<ChunkModules[Name]> } = {
 /**
  * What the page fetches ahead of need. The splash draws the home tab unseen (HomeWarmUp), which asks for
  * the screens after the sign-in while the splash is shown, so the sign-in finds them in; once they are,
- * the map's chunk is asked for once, so a family's map opens at once. A prefetch that fails is asked for
- * again only when a screen waits for it.
+ * the map's chunk is asked for once, so a family's map opens at once (on a visit by an address, once its
+ * screen is shown). A prefetch that fails is asked for again only when a screen waits for it.
  */
 function prefetchAfter(arrived: Chunk<unknown>, next: Chunk<unknown>): void {
-  arrived.afterArrival(() => next.prefetch());
+  const prefetch = () => next.prefetch();
+  arrived.afterArrival(byAddress(openedPath) ? () => afterScreenShown(prefetch) : prefetch);
 }
 
 /**
@@ -72,6 +75,9 @@ export function laterScreen(
 ): ComponentType<LaterScreenProps> {
   return later(from, (module) => laterExport(module, name), waitingScreens[waiting]);
 }
+
+/** The screens after the sign-in, asked for with nobody waiting yet. */
+export const prefetchAfterSignIn = (): void => chunks.afterSignIn.prefetch();
 
 export const HomeWarmUpContent = later('afterSignIn', (s) => s.HomeWarmUpContent, Unseen);
 

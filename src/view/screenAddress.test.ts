@@ -1,6 +1,8 @@
 import { openAddress, pathOf, stackUnder, titleOf } from './screenAddress';
 import { route, screenTable, type ScreenName, type StackRoute } from './screenTable';
 
+import { ADDRESS_FACES } from '@/web_start/visitPlan';
+
 const names = (routes: readonly StackRoute[]) => routes.map((r) => r.name);
 
 // Every screen after the sign-in, as the app pushes it, with its address and the screens below it.
@@ -161,4 +163,17 @@ describe('the addresses of the screens', () => {
   ])('titles the page on %j: %s', (screen, title) => {
     expect(titleOf(screen)).toBe(title);
   });
+});
+
+describe("the web start-up's list of the faces of screens at their addresses", () => {
+  it.each(ADDRESS_FACES.map((entry) => [entry.screen, entry.prefix] as const))(
+    '%s: its addresses start with %s',
+    (screen, prefix) => {
+      const opened = openAddress(`${prefix}3`);
+      expect(opened.type === 'screen' && opened.stack.routes.at(-1)?.name).toBe(screen);
+      expect(screenTable[screen as ScreenName].addresses.every(({ path }) => path.startsWith(prefix))).toBe(
+        true,
+      );
+    },
+  );
 });

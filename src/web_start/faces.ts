@@ -153,8 +153,11 @@ export function webFilesOf(face: Face): { file: string; points: number[] }[] {
 
 const FIRST_FACES = FACES.filter((face) => face.first);
 
+/** The address of a face's core file in the page. */
+export const pageFileOf = (face: Face): string => `/${coreFileOf(face)}`;
+
 /** The files the page asks for with its splash picture: the core file of each first face. */
-export const FIRST_FACE_FILES: readonly string[] = FIRST_FACES.map((face) => `/${coreFileOf(face)}`);
+export const FIRST_FACE_FILES: readonly string[] = FIRST_FACES.map(pageFileOf);
 
 /** A CSS font shorthand per family a face is drawn under, as `document.fonts.load` takes it. */
 export function cssFontsOf(face: Face): string[] {
@@ -182,6 +185,3 @@ export function faceOf(family: string, weight: number): Face | undefined {
  * the app's slides draw with the very same small files.
  */
 export const slideFamilyOf = (face: Face): string => `${face.name} pre-drawn`;
-
-/** The first screens' faces as `document.fonts.load` takes them: the app and the page's slide wait for them. */
-export const FIRST_FACE_FONTS: readonly string[] = FIRST_FACES.flatMap(cssFontsOf);

@@ -22,6 +22,8 @@ export const SPLASH_PICTURE = {
 export const SPLASH_DATA = {
   /** The app's first scripts, in order, put there by the export step; the page's loader runs them. */
   scripts: 'scripts',
+  /** The chunk of the screens after the sign-in: on a visit by an address, asked for with the first ones. */
+  addressScripts: 'addressScripts',
   /** `performance.now()` when the picture came in; the splash's two seconds count from it. */
   shownAt: 'shownAt',
 } as const;

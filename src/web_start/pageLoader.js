@@ -16,7 +16,7 @@ function startApp(picture, shown) {
   if (shown) picture.dataset[PAGE_START.shownAt] = shownAt;
   const slideIn = preDrawnSlide(shownAt);
   if (!slideIn) {
-    for (const href of PAGE_START.firstFaces) {
+    for (const href of facesOfVisit()) {
       const link = Object.assign(document.createElement('link'), { rel: 'preload', as: 'font', type: 'font/woff2' });
       link.crossOrigin = 'anonymous';
       link.href = href;
@@ -30,10 +30,25 @@ function startApp(picture, shown) {
   // needs the others.
   slideIn.then(() => startScripts(picture));
 }
+// A visit by an address draws its screen right after the splash: with the faces it draws with (the first
+// screens' where the page lists none of its own), and its code, which the app would ask for only once the
+// first scripts have run.
+function byAddress() {
+  return location.pathname !== PAGE_START.startAddress;
+}
+function facesOfVisit() {
+  const named = byAddress() && PAGE_START.addressFaces.find(([prefix]) => location.pathname.startsWith(prefix));
+  return named ? named[1] : PAGE_START.firstFaces;
+}
+function listed(picture, key) {
+  return (picture.dataset[key] || '').split(' ').filter(Boolean);
+}
 function startScripts(picture) {
-  const scripts = (picture.dataset[PAGE_START.scripts] || '').split(' ').filter(Boolean);
-  // All are fetched at once; each runs once the one before it has, so none runs twice or out of order.
-  for (const href of scripts) {
+  const scripts = listed(picture, PAGE_START.scripts);
+  const fetched = byAddress() ? [...scripts, ...listed(picture, PAGE_START.addressScripts)] : scripts;
+  // All are fetched at once; each first script runs once the one before it has, so none runs twice or out
+  // of order, and the app runs the others.
+  for (const href of fetched) {
     document.head.append(Object.assign(document.createElement('link'), { rel: 'preload', as: 'script', href }));
   }
   runScripts(scripts, 0, 0);
@@ -85,7 +100,7 @@ function preDrawnSlide(shownAt) {
   if (!slide) return null;
   // A returning visitor goes from the splash to the sign-in, and one who came by an address to its
   // screen: the page keeps its splash until the app draws.
-  if (slidesSeen() || location.pathname !== PAGE_START.startAddress) {
+  if (slidesSeen() || byAddress()) {
     slide.remove();
     return null;
   }

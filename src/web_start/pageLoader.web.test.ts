@@ -10,6 +10,7 @@ import { hideStaticSplash, splashSeenFor } from './staticSplash.web';
 const PAGE = readFileSync(path.join(__dirname, '..', '..', 'public', 'index.html'), 'utf8');
 const LOADER = /<script>([\s\S]*?)<\/script>/.exec(PAGE)?.[1] ?? '';
 const SCRIPTS = ['/_expo/static/js/web/index-1.js', '/_expo/static/js/web/home-2.js'];
+const ADDRESS_CHUNK = '/_expo/static/js/web/afterSignInChunk-3.js';
 const FIRST_FACES = [
   '/fonts/Lobster.woff2',
   '/fonts/Anton.woff2',
@@ -70,6 +71,7 @@ const slideFirstFaces = SLIDE_FONTS.filter(([, , first]) => first).map(([font]) 
 function openPage({ slide = false, slidesSeen = false, address = '/' } = {}): HTMLImageElement {
   page = new JSDOM(
     `<!DOCTYPE html><html><head></head><body><img id="static-splash" data-scripts="${SCRIPTS.join(' ')}" ` +
+      `data-address-scripts="${ADDRESS_CHUNK}" ` +
       'src="/splash1.webp" alt="Căn cứ lumera" />' +
       (slide ? PRE_DRAWN_SLIDE : '') +
       '<div id="root"></div></body></html>',
@@ -158,6 +160,28 @@ describe("the page's loader", () => {
     jest.advanceTimersByTime(10_000);
     expect([preloads('font'), preloads('script'), scriptsAdded()]).toEqual([FIRST_FACES, SCRIPTS, SCRIPTS]);
   });
+
+  const POST_FACES = [
+    '/fonts/BeVietnamPro-Bold.woff2',
+    '/fonts/Roboto-Regular.woff2',
+    '/fonts/Roboto-Bold.woff2',
+    '/fonts/MaterialIcons.woff2',
+  ];
+  it.each<[string, string, string[], string[]]>([
+    ['a plain start', '/', FIRST_FACES, SCRIPTS],
+    ["a post's address: its own faces", '/bai-viet/3', POST_FACES, [...SCRIPTS, ADDRESS_CHUNK]],
+    ["a post's address without its picture", '/bai-viet/3/an-anh', POST_FACES, [...SCRIPTS, ADDRESS_CHUNK]],
+    ["an area's address: the first screens' faces", '/can-cu/12', FIRST_FACES, [...SCRIPTS, ADDRESS_CHUNK]],
+  ])(
+    "on %s, asks for the visit's faces and code with the scripts, and runs only the first scripts",
+    (_name, address, faces, fetched) => {
+      fire(openPage({ address }), 'load');
+      expect([preloads('font'), preloads('script')]).toEqual([faces, fetched]);
+      fire(lastScript(), 'load');
+      fire(lastScript(), 'load');
+      expect(scriptsAdded()).toEqual(SCRIPTS);
+    },
+  );
 
   it.each<[string, (picture: HTMLImageElement) => void, number]>([
     ['a picture that fails: at once', (picture) => fire(picture, 'error'), 0],

@@ -2,6 +2,8 @@ import type * as TestingLibrary from '@testing-library/react/pure';
 
 import type * as AppFontsModule from './useAppFonts.web';
 
+import type * as ScreenShownModule from '@/web_start/screenShown';
+
 // Those the slides and the sign-in draw with, each under every family name it is drawn under.
 const FIRST = [
   '16px "UTMHanzel"',
@@ -25,16 +27,22 @@ function renderAppFonts() {
   let hook: typeof AppFontsModule.useAppFonts | undefined;
   let facesIn: typeof AppFontsModule.appFacesIn | undefined;
   let renderHook: typeof TestingLibrary.renderHook | undefined;
+  let shown: typeof ScreenShownModule | undefined;
   jest.isolateModules(() => {
     ({ useAppFonts: hook, appFacesIn: facesIn } =
       jest.requireActual<typeof AppFontsModule>('./useAppFonts.web'));
+    shown = jest.requireActual<typeof ScreenShownModule>('@/web_start/screenShown');
     ({ act, renderHook } = jest.requireActual<typeof TestingLibrary>('@testing-library/react/pure'));
   });
   const rendered = (renderHook as typeof TestingLibrary.renderHook)(
     hook as typeof AppFontsModule.useAppFonts,
   );
   unmounts.push(rendered.unmount);
-  return { ...rendered, appFacesIn: facesIn as typeof AppFontsModule.appFacesIn };
+  return {
+    ...rendered,
+    appFacesIn: facesIn as typeof AppFontsModule.appFacesIn,
+    noteScreenShown: (shown as typeof ScreenShownModule).noteScreenShown,
+  };
 }
 const asked = () => load.mock.calls.map(([font]) => font);
 
@@ -86,6 +94,37 @@ describe('useAppFonts on the web', () => {
     const { result } = renderAppFonts();
     await act(async () => jest.advanceTimersByTimeAsync(after));
     expect(result.current).toEqual([false, new Error(message)]);
+  });
+
+  describe("at a post's address", () => {
+    const POST = [
+      '16px "UTMNeoSansIntelBold"',
+      '16px "UTMNeoSansIntalBold"',
+      '400 16px Roboto',
+      '700 16px Roboto',
+      '16px "MaterialIcons"',
+    ];
+    const OTHERS = [
+      '16px "UTMHanzel"',
+      '16px "UTMImpact"',
+      '16px "UTMNeoSansIntel"',
+      '16px "OpenSans"',
+      '500 16px Roboto',
+      '600 16px Roboto',
+    ];
+    beforeEach(() => window.history.replaceState(null, '', '/bai-viet/3'));
+    afterEach(() => window.history.replaceState(null, '', '/'));
+
+    it("waits for the post's faces alone, and asks for the others once its screen is shown", async () => {
+      const { result, noteScreenShown } = renderAppFonts();
+      await act(async () => undefined);
+      expect([result.current, asked()]).toEqual([[true, null], POST]);
+      await act(async () => jest.advanceTimersByTimeAsync(5000));
+      expect(asked()).toEqual(POST);
+      noteScreenShown();
+      await act(async () => jest.advanceTimersByTimeAsync(100));
+      expect(asked().slice(POST.length).sort()).toEqual([...OTHERS].sort());
+    });
   });
 
   describe("on a first visit, where the page has the slides' own faces", () => {

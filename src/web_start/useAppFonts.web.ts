@@ -1,14 +1,19 @@
 import { useEffect, useState } from 'react';
 
-import { cssFontsOf, FACES, FIRST_FACE_FONTS } from './faces';
+import { cssFontsOf } from './faces';
 import { PRE_DRAWN_DATA, PRE_DRAWN_SLIDE } from './pageContract';
+import { afterScreenShown } from './screenShown';
+import { facePlan, openedPath } from './visitPlan';
 
 // The page declares every face itself and asks for those of the first screens as soon as its splash
 // picture is in (scripts/web_export/page.ts); here the app only waits for them. Registering them again through the font
 // loader would rebuild its style sheet at each family and fetch the faces a second time.
 
-// The rest come in behind them, long before the screens that use them are opened.
-const LATER = FACES.filter((face) => !face.first).flatMap(cssFontsOf);
+// The rest come in behind them, long before the screens that use them are opened; on a visit by the
+// address of a screen that draws with fewer, once that screen is shown (visitPlan.ts).
+const plan = facePlan(openedPath);
+const FIRST = plan.first.flatMap(cssFontsOf);
+const LATER = plan.rest.flatMap(cssFontsOf);
 
 /** As long as the font loader waits, before the screens draw with what they have. */
 const GIVE_UP_MS = 12_000;
@@ -27,11 +32,12 @@ function loadFaces(): Promise<void> {
   if (!ready) {
     ready = new Promise<void>((resolve, reject) => {
       const timer = setTimeout(() => reject(new Error(`Hết ${GIVE_UP_MS} ms chờ phông chữ`)), GIVE_UP_MS);
-      loadAll(fontsOnly(FIRST_FACE_FONTS))
+      loadAll(fontsOnly(FIRST))
         .then(() => resolve(), reject)
         .finally(() => clearTimeout(timer));
     });
-    const later = () => void loadAll(fontsOnly(LATER)).catch(() => undefined);
+    const rest = () => void loadAll(fontsOnly(LATER)).catch(() => undefined);
+    const later = plan.restHeld ? () => afterScreenShown(rest) : rest;
     ready.then(later, later);
   }
   return ready;

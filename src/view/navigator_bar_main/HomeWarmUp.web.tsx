@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { StyleSheet, View, type HostInstance } from 'react-native';
 
-import { HomeWarmUpContent } from '@/view/laterScreens.web';
+import { HomeWarmUpContent, prefetchAfterSignIn } from '@/view/laterScreens.web';
+import { openedPath, byAddress } from '@/web_start/visitPlan';
 
 // The home tab's first build comes right after the sign-in. In a browser its answers then wait behind the
 // first look-up of every face and size its cards and the tab bar use, and behind the first run of their
@@ -13,7 +15,15 @@ function makeInert(node: HostInstance | null): void {
   (node as unknown as HTMLElement | null)?.setAttribute('inert', '');
 }
 
+// A visit by an address goes from the splash to its own screen: the home tab's faces and first run would
+// share the line with that screen's files, so only the screens' chunk is asked for.
+function ChunkOnly() {
+  useEffect(prefetchAfterSignIn, []);
+  return null;
+}
+
 export function HomeWarmUp() {
+  if (byAddress(openedPath)) return <ChunkOnly />;
   return (
     <View
       ref={makeInert}
