@@ -3,17 +3,9 @@ import path from 'node:path';
 
 import { test as base, expect, type Page } from '@playwright/test';
 
-export const SCREENSHOT_DIR = path.join(__dirname, '..', 'e2e-output');
+import { isLoopback } from './loopback';
 
-function isLoopback(url: string): boolean {
-  try {
-    const { protocol, hostname } = new URL(url);
-    if (protocol === 'data:' || protocol === 'blob:') return true;
-    return hostname === 'localhost' || hostname === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(hostname);
-  } catch {
-    return false;
-  }
-}
+export const SCREENSHOT_DIR = path.join(__dirname, '..', 'e2e-output');
 
 interface Fixtures {
   /** Every line the app wrote to its debug log (the console), in order. */

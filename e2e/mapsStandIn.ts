@@ -123,12 +123,20 @@ const MAPS_STAND_IN = String.raw`(() => {
   if (pending) pending();
 })();`;
 
+/** The stand-in's script, as the Maps script's address answers it. */
+export function mapsStandInScript({ mapFails = false } = {}): string {
+  return `window.__mapsStandInMapFails = ${mapFails};\n${MAPS_STAND_IN}`;
+}
+
+/** The address of the Maps JavaScript API, which the stand-in answers. */
+export const MAPS_SCRIPT_URL = /^https:\/\/maps\.googleapis\.com\/maps\/api\/js\?/;
+
 /**
  * Answers the page's request for the Maps JavaScript API with the stand-in. With `mapFails`, creating a
  * map throws, as a broken release of the library would, until `window.__mapsStandIn.mapFails` is unset.
  */
 export async function serveMapsStandIn(page: Page, { mapFails = false } = {}): Promise<void> {
-  const body = `window.__mapsStandInMapFails = ${mapFails};\n${MAPS_STAND_IN}`;
+  const body = mapsStandInScript({ mapFails });
   await page.route(MAPS_SCRIPT, (route) =>
     route.fulfill({ status: 200, contentType: 'text/javascript; charset=utf-8', body }),
   );

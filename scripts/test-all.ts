@@ -1,5 +1,5 @@
 // Every test: the unit and screen tests (every jest project: iOS, Android, web, Node), then the browser
-// tests. Both run even when the first fails; a line per jest project and one for the browser tests say their
+// tests. Both run even when the first fails; a line per jest project and one per browser engine say their
 // counts, the closing line adds them up, and the exit code is non-zero if anything failed.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -55,12 +55,27 @@ function unitCounts(projects: Record<string, Counts> | undefined): Counts | unde
   return { passed: report.numPassedTests, failed: report.numFailedTests };
 }
 
-function e2eCounts(): Counts | undefined {
+interface E2eSuite {
+  specs?: { tests: { projectName: string; status: 'expected' | 'unexpected' | 'flaky' | 'skipped' }[] }[];
+  suites?: E2eSuite[];
+}
+
+/** The browser tests' counts for each engine (a project of the report), in the order they ran. */
+function e2eCounts(): Map<string, Counts> | undefined {
   if (!existsSync(E2E_REPORT)) return undefined;
-  const report = JSON.parse(readFileSync(E2E_REPORT, 'utf8')) as {
-    stats: { expected: number; unexpected: number; flaky: number };
+  const report = JSON.parse(readFileSync(E2E_REPORT, 'utf8')) as { suites: E2eSuite[] };
+  const engines = new Map<string, Counts>();
+  const add = (suite: E2eSuite) => {
+    for (const test of (suite.specs ?? []).flatMap((spec) => spec.tests)) {
+      const counts = engines.get(test.projectName) ?? { passed: 0, failed: 0 };
+      if (test.status === 'unexpected') counts.failed += 1;
+      else if (test.status !== 'skipped') counts.passed += 1;
+      engines.set(test.projectName, counts);
+    }
+    suite.suites?.forEach(add);
   };
-  return { passed: report.stats.expected + report.stats.flaky, failed: report.stats.unexpected };
+  report.suites.forEach(add);
+  return engines;
 }
 
 // Playwright empties its own test-results folder when it starts, so the reports live apart.
@@ -86,7 +101,11 @@ const e2eStatus = browserReady ? run('npm', ['run', 'test:e2e']) : 1;
 
 const projects = projectCounts();
 const unit = unitCounts(projects);
-const e2e = e2eCounts();
+const engines = e2eCounts();
+const e2e = engines && {
+  passed: [...engines.values()].reduce((sum, counts) => sum + counts.passed, 0),
+  failed: [...engines.values()].reduce((sum, counts) => sum + counts.failed, 0),
+};
 let failed = (unit?.failed ?? 0) + (e2e?.failed ?? 0);
 // A run that produced no report failed before it could count anything.
 if (!unit || (unitStatus !== 0 && unit.failed === 0)) failed += 1;
@@ -103,5 +122,8 @@ const browserLine = e2e
     ? 'no report'
     : 'not run (no chromium)';
 console.log(`browser: ${browserLine}`);
+for (const [engine, counts] of engines ?? []) {
+  console.log(`browser, ${engine}: ${counts.passed} passed, ${counts.failed} failed`);
+}
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(unitStatus !== 0 || e2eStatus !== 0 || failed > 0 ? 1 : 0);
