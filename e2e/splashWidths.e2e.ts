@@ -48,13 +48,27 @@ for (const { width, height, chosen, box } of [
       shot,
     }) => {
       const asked = splashRequests(page);
+      // The app may take over, and the page's picture go, before a test step could look: the page's
+      // picture is read as it comes in.
+      await page.addInitScript(() => {
+        document.addEventListener(
+          'load',
+          ({ target }) => {
+            if (!(target instanceof HTMLImageElement) || target.id !== 'static-splash') return;
+            const { x, y, width, height } = target.getBoundingClientRect();
+            Object.assign(window, { pageSplash: { file: target.currentSrc, box: { x, y, width, height } } });
+          },
+          true,
+        );
+      });
       await page.goto('/');
-      const own = page.locator('#static-splash');
-      await expect.poll(() => own.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
-      const file = await own.evaluate((img: HTMLImageElement) => img.currentSrc);
+      const pageSplash = () =>
+        page.evaluate(() => (window as { pageSplash?: { file: string; box: object } }).pageSplash ?? null);
+      await expect.poll(pageSplash).not.toBeNull();
+      const { file, box: drawn } = (await pageSplash())!;
       expect(new URL(file).pathname).toMatch(chosen);
       // Stretched to the column, as the app's splash draws it.
-      expect(await own.boundingBox()).toEqual(box);
+      expect(drawn).toEqual(box);
 
       await expect.poll(() => appSplashFile(page)).toBe(file);
       await shot(`app-splash-${width}x${height}`);

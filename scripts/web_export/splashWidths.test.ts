@@ -27,10 +27,13 @@ describe('writeSplashWidths', () => {
   it("writes the narrower widths of the phones' drawing and names them all in the picture and its preload", async () => {
     writeFileSync(path.join(dist, 'index.html'), PAGE);
     const srcset = await writeSplashWidths(dist);
-    expect(srcset).toBe('/splash1-480.webp 480w, /splash1-720.webp 720w, /splash1.webp 1080w');
+    expect(srcset).toBe(
+      '/splash1-480.webp 480w, /splash1-720.webp 720w, /splash1-768.webp 768w, /splash1.webp 1080w',
+    );
     for (const [file, width, height] of [
       ['splash1-480.webp', 480, 853],
       ['splash1-720.webp', 720, 1280],
+      ['splash1-768.webp', 768, 1365],
     ] as const) {
       const made = await sharp(path.join(dist, file)).metadata();
       expect([made.format, made.width, made.height]).toEqual(['webp', width, height]);

@@ -13,8 +13,12 @@ import { ROOT } from '../lib/paths';
 
 /** The phones' own drawing of the splash, which the page's picture is drawn from. */
 const DRAWING = path.join(ROOT, 'assets', 'image', 'splash1.png');
-/** The narrower files; the page's own picture (1080 wide) stays the widest. */
-export const SPLASH_WIDTHS = [480, 720] as const;
+/**
+ * The narrower files; the page's own picture (1080 wide) stays the widest. A browser takes the first
+ * that has the screen's pixels: 720 for a phone 360 wide at a ratio of 2, 768 for one 412 wide at 1.75
+ * (721 pixels: Lighthouse's phone), 480 for a ratio of 1.
+ */
+export const SPLASH_WIDTHS = [480, 720, 768] as const;
 
 /** `/splash1.webp` → `/splash1-720.webp` */
 export const splashFileOf = (width: number): string =>
@@ -28,7 +32,7 @@ export const SPLASH_SIZES = `(max-width: ${APP_COLUMN.width}px) 100vw, ${APP_COL
 const encode = (width: number, height: number): Promise<Buffer> =>
   sharp(DRAWING)
     .resize(width, height, { fit: 'fill', kernel: 'mitchell' })
-    .webp({ quality: 55, preset: 'picture', effort: 6 })
+    .webp({ quality: 50, preset: 'picture', effort: 6 })
     .toBuffer();
 
 /**
