@@ -26,6 +26,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Căn cứ lumera',
   slug: 'can-cu-lumera',
+  // Links into the app: canculumera://can-cu/12 opens that screen (README, "Addresses").
+  scheme: 'canculumera',
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/app/icon.png',

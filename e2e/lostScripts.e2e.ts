@@ -22,7 +22,7 @@ const ENTRY = FIRST_SCRIPTS.at(-1)!;
 
 const CHUNKS = {
   shell: new RegExp(`${SCRIPTS}afterSignInChunk-[0-9a-f]+\\.js$`),
-  map: new RegExp(`${SCRIPTS}GoogleMapPage-[0-9a-f]+\\.js$`),
+  map: new RegExp(`${SCRIPTS}FamilyMap-[0-9a-f]+\\.js$`),
   passwordCheck: new RegExp(`${SCRIPTS}pbkdf2-[0-9a-f]+\\.js$`),
   entry: new RegExp(`${ENTRY.replace(/[.]/g, '\\.')}$`),
 };

@@ -41,7 +41,14 @@ export function serveDirectory(
 ): Promise<Server> {
   const base = path.resolve(root);
   const server = createServer((request, response) => {
-    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://local').pathname);
+    const raw = new URL(request.url ?? '/', 'http://local').pathname;
+    // An address with a broken escape names no file: it is a page address, which the app answers.
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(raw);
+    } catch {
+      pathname = '/';
+    }
     const special = extra?.(pathname);
     if (special) {
       response.writeHead(200, { 'Content-Type': special.type, 'Cache-Control': 'no-store' });

@@ -195,7 +195,9 @@ test('after "Trở về" the history is back on the shell: Back asks to leave, F
   await expect(page.getByRole('tab', { name: 'Trang chủ', selected: true })).toBeVisible();
 });
 
-test('a reload on a pushed screen starts from the splash, without a page error', async ({ page }) => {
+test('a reload on a pushed screen comes back to it after the splash, without a page error', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   await openShell(page);
@@ -203,8 +205,10 @@ test('a reload on a pushed screen starts from the splash, without a page error',
   await expect(visibleBack(page)).toBeVisible();
   await page.reload();
   await expect(page.getByRole('img', { name: 'Căn cứ lumera' }).first()).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Đăng nhập' })).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Bỏ qua...' }).click();
+  await expect(visibleBack(page)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: 'Đăng nhập' })).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'Trang chủ', selected: true })).toBeVisible();
   await page.goBack();
   await expect(exitDialog(page)).toBeVisible();
   expect(errors).toEqual([]);

@@ -3,7 +3,6 @@ import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColumn } from '@/common/AppColumn';
-import type * as NavigationWarnings from '@/navigationWarnings';
 import type { FollowedStack } from '@/platform/browserHistory';
 import { debugLog } from '@/platform/debugLog';
 import { keepLaunchScreen } from '@/platform/launchScreen';
@@ -26,7 +25,7 @@ export async function getUserLocation(): Promise<void> {
 }
 
 // Set by `main`, before the root is drawn: on the web the browser's history follows the stack (the shell
-// answers Back itself).
+// answers Back itself), each entry at its screen's address, which the stack tells it.
 let history: FollowedStack;
 
 export function MyApp() {
@@ -49,13 +48,6 @@ export function MyApp() {
 }
 
 export function main(): void {
-  // Only development builds warn; a release bundle leaves the filter out (the branch is dropped, and its
-  // require with it).
-  if (__DEV__) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const warnings = require('@/navigationWarnings') as typeof NavigationWarnings;
-    warnings.silenceExpectedNavigationWarnings();
-  }
   keepLaunchScreen();
   history = followBrowserHistory('Home');
   registerRootComponent(MyApp);

@@ -1,11 +1,10 @@
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { ParamsOf, ScreenTable } from '@/view/screenTable';
+import type { ScreenParams, StackRoute } from '@/view/screenTable';
 
-// Every screen of the stack with its construction parameters, as the screen table names them. There are
-// no named routes for the visitor: pending loads travel as parameters, so nothing here is meant to be
-// serialised.
-export type RootStackParamList = { [Name in keyof ScreenTable]: ParamsOf<ScreenTable[Name]> };
+// Every screen of the stack with its parameters, as the screen table names them: plain values, as an
+// address holds them.
+export type RootStackParamList = { [Name in keyof ScreenParams]: ScreenParams[Name] };
 
 export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
   RootStackParamList,
@@ -13,10 +12,17 @@ export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScre
 >;
 export type StackNavigation = NativeStackNavigationProp<RootStackParamList>;
 
+/** A whole stack, bottom first, as an address opens it: the navigation's state without its keys. */
+export interface OpenedStack {
+  index: number;
+  routes: StackRoute[];
+}
+
 /**
- * What the first screens (splash, slides, sign-in) take of the stack: each only replaces itself, so the
- * web can draw them before the navigation's code is in.
+ * What the first screens (splash, slides, sign-in) take of the stack: each only replaces itself (the
+ * splash, opened at an address, by that address's screens), so the web can draw them before the
+ * navigation's code, and the addresses, are in.
  */
 export interface FirstScreenProps {
-  navigation: Pick<StackNavigation, 'replace'>;
+  navigation: Pick<StackNavigation, 'replace'> & { openAddress: (address: string) => void };
 }

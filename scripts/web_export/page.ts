@@ -16,6 +16,7 @@ import {
   SPLASH_MS,
   SPLASH_PICTURE,
   SPLASH_WAIT_MS,
+  START_ADDRESS,
   STEADY_WAIT_MS,
 } from '../../src/web_start/pageContract';
 import { ROOT } from '../lib/paths';
@@ -34,6 +35,7 @@ export const PAGE_START = {
   splashWaitMs: SPLASH_WAIT_MS,
   splashMs: SPLASH_MS,
   slidesSeen: SLIDES_SEEN,
+  startAddress: START_ADDRESS,
   preDrawnId: PRE_DRAWN_SLIDE.id,
   preDrawnButton: PRE_DRAWN_SLIDE.button,
   preDrawnPicture: PRE_DRAWN_DATA.picture,

@@ -1,8 +1,8 @@
-import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AsyncLoader } from './AsyncLoader';
+import { AsyncLoader, ProgressIndicator } from './AsyncLoader';
 import { InnerScreenTop } from './InnerScreenTop';
 import { NOTHING_ARRIVING, type PendingList } from './pendingList';
 import { colors } from './theme';
@@ -17,7 +17,9 @@ export interface LoadedListScreenProps<T> {
   title: string;
   onBack: () => void;
   /** The load the opener started; followed as is, for the screen's whole life. */
-  load: PendingList<T>;
+  handed: PendingList<T> | undefined;
+  /** The screen's own load, started once on first display when it was handed none (opened by address). */
+  start: () => PendingList<T>;
   renderItem: (item: T, index: number) => ReactElement;
   /** The height of every row with its gap; known up front, so a jump anywhere in a long list lands exactly. */
   rowLength: number;
@@ -34,15 +36,25 @@ export interface LoadedListScreenProps<T> {
 export function LoadedListScreen<T>({
   title,
   onBack,
-  load,
+  handed,
+  start,
   renderItem,
   rowLength,
   testID,
 }: LoadedListScreenProps<T>) {
   // Taken once; a later change of the parameter is not looked at.
-  const [pending] = useState(() => load);
+  const [pending, setPending] = useState(() => handed);
+  const own = useRef<PendingList<T> | null>(null);
+  useEffect(() => {
+    if (pending !== undefined) return;
+    // Started here, not while drawing: a draw starts no request.
+    own.current ??= start();
+    setPending(own.current);
+    // Once, on first display: the load is the screen's for its whole life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const [loaded, setLoaded] = useState<readonly T[]>();
-  const arriving = pending.arriving ?? NOTHING_ARRIVING;
+  const arriving = pending?.arriving ?? NOTHING_ARRIVING;
   const arrived = useSyncExternalStore(arriving.subscribe, arriving.current);
 
   // The header's height is measured once, so rows can be placed below it without measuring them.
@@ -55,10 +67,12 @@ export function LoadedListScreen<T>({
   );
   // After the rows: so it stands under the title while there are none, below the records drawn so far
   // while a long answer arrives, and its going at the end moves none of them.
-  const loader = (
+  const loader = pending ? (
     <AsyncLoader load={pending}>
       {(records) => <Deliver records={records} onRecords={setLoaded} />}
     </AsyncLoader>
+  ) : (
+    <ProgressIndicator />
   );
 
   return (

@@ -11,3 +11,9 @@ export const SPLASH_MS = 2000;
  * page's loader to choose whether to show its own first slide.
  */
 export const SLIDES_SEEN = { key: 'splash', value: 'true' } as const;
+
+/**
+ * The address of a plain start: the splash, then the slides or the sign-in as the flag says. At any
+ * other the app opens the screen the address names, and the page's loader shows no slide.
+ */
+export const START_ADDRESS = '/';

@@ -24,6 +24,8 @@ const SHAPE: RecordKeys<(typeof KEYS)[number]> = { name: 'DiemCuModel', keys: KE
 
 /** A point of a base area: a martyr's family and its place. Coordinates stay texts, as received. */
 export class DiemCuModel {
+  /** The family's identifier within its area: the last part of its address in the app. */
+  readonly idDiem: string | undefined;
   /** The picture's path on the content web site. */
   readonly imgDiem: string | undefined;
   readonly nameDiem: string | undefined;
@@ -34,6 +36,7 @@ export class DiemCuModel {
   readonly descriptionDiem: string | undefined;
 
   private constructor(values: RecordTexts<(typeof KEYS)[number]>) {
+    this.idDiem = text(values.id_diem);
     this.imgDiem = text(values.img_diem);
     this.nameDiem = text(values.name_diem);
     this.addressDiem = text(values.address_diem);

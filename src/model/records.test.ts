@@ -65,6 +65,7 @@ const records: Case[] = [
       ...['address_diem', 'lat_diem', 'long_diem', 'description_diem'],
     ],
     fields: {
+      idDiem: 'id_diem',
       imgDiem: 'img_diem',
       nameDiem: 'name_diem',
       addressDiem: 'address_diem',

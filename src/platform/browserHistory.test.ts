@@ -182,3 +182,100 @@ describe('nextHistory', () => {
     expect(nextHistory(answered.state, back(ours(0), shell(1))).moves).toEqual([push(1), ASK]);
   });
 });
+
+describe('the addresses of the entries', () => {
+  const shellAt = (...addresses: string[]): StackView => ({
+    screens: addresses.length,
+    guardedRoot: true,
+    addresses,
+  });
+  const entry = (type: 'push' | 'replace', depth: number, address: string): HistoryMove => ({
+    type,
+    entry: ours(depth),
+    address,
+  });
+  const changed = (stack: StackView): HistoryEvent => ({ type: 'stackChanged', stack });
+  const FAMILY = '/can-cu/12/gia-dinh/34';
+  const SIGN_IN: StackView = { screens: 1, guardedRoot: false, addresses: ['/'] };
+
+  it.each<[string, HistoryState, HistoryEvent, HistoryState, HistoryMove[]]>([
+    [
+      "a stack opened at an address: the first entry takes the shell's, each screen above its own",
+      state(0),
+      changed(shellAt('/can-cu', '/can-cu/12', FAMILY)),
+      state(3),
+      [
+        entry('replace', 0, '/can-cu'),
+        entry('push', 1, '/can-cu'),
+        entry('push', 2, '/can-cu/12'),
+        entry('push', 3, FAMILY),
+      ],
+    ],
+    [
+      'a screen pushed: the entry below keeps its address, the new one has its own',
+      state(1),
+      changed(shellAt('/trang-chu', '/bai-viet/5')),
+      state(2),
+      [entry('replace', 1, '/trang-chu'), entry('push', 2, '/bai-viet/5')],
+    ],
+    [
+      'another tab: the entry the page is on takes its address, no entry is added',
+      state(1),
+      changed(shellAt('/can-cu')),
+      state(1),
+      [entry('replace', 1, '/can-cu')],
+    ],
+    [
+      'a screen closed by the app: our Back, the address once it lands',
+      state(2),
+      changed(shellAt('/can-cu')),
+      state(1, 1),
+      [{ type: 'go', delta: -1 }],
+    ],
+    [
+      "the landing of our Back: the entry takes the address of the screen it is now (the sign-in's)",
+      state(0, 1),
+      back(ours(0), SIGN_IN),
+      state(0),
+      [entry('replace', 0, '/')],
+    ],
+    [
+      'the landing of the first of two Backs of ours: nothing yet',
+      state(0, 2),
+      back(ours(1), SIGN_IN),
+      state(0, 1),
+      [],
+    ],
+    [
+      "Back on the shell puts back its guard entry at the shell's address",
+      state(1),
+      back(ours(0), shellAt('/can-cu')),
+      state(1),
+      [entry('push', 1, '/can-cu'), ASK],
+    ],
+    [
+      "Back onto an earlier load, after a reload: our first entry and the guard at the shell's address",
+      state(1),
+      back({ load: 'before', depth: 2 }, shellAt('/can-cu')),
+      state(1),
+      [entry('replace', 0, '/can-cu'), entry('push', 1, '/can-cu'), ASK],
+    ],
+  ])('%s', (_name, before, event, after, moves) => {
+    expect(nextHistory(before, event)).toEqual({ state: after, moves });
+  });
+
+  it('after a reload, Back walks back screen by screen, each entry keeping the address it was pushed at', () => {
+    const screens = ['/can-cu', '/can-cu/12', FAMILY];
+    let history = nextHistory(state(0), changed(shellAt(...screens))).state;
+    for (const depth of [2, 1]) {
+      const decision = nextHistory(history, back(ours(depth), shellAt(...screens)));
+      expect(decision.moves).toEqual([{ type: 'pop', count: 1 }]);
+      screens.pop();
+      const followed = nextHistory(decision.state, changed(shellAt(...screens)));
+      // Only the entry the page is on, at the address it has.
+      expect(followed.moves).toEqual([entry('replace', depth, screens.at(-1)!)]);
+      history = followed.state;
+      expect(history.at).toBe(depth);
+    }
+  });
+});

@@ -1,4 +1,5 @@
 import {
+  type AddressOf,
   nextHistory,
   type BrowserHistoryNavigation,
   type FollowedStack,
@@ -29,9 +30,9 @@ export function addSystemBackListener(handler: () => boolean): { remove: () => v
 function apply(move: HistoryMove): void {
   switch (move.type) {
     case 'replace':
-      return window.history.replaceState(move.entry, '');
+      return window.history.replaceState(move.entry, '', move.address);
     case 'push':
-      return window.history.pushState(move.entry, '');
+      return window.history.pushState(move.entry, '', move.address);
     case 'go':
       return window.history.go(move.delta);
     case 'pop':
@@ -60,11 +61,16 @@ export function leaveApp(): void {
   handle({ type: 'leave' });
 }
 
-/** Follows the navigation stack with the browser's history, and answers the browser's Back and Forward. */
+/**
+ * Follows the navigation stack with the browser's history, each entry at its screen's address (as the
+ * stack tells it, with its container), and answers the browser's Back and Forward.
+ */
 export function followBrowserHistory(guardedRoot: string): FollowedStack {
+  let addressOf: AddressOf | undefined;
   const view = (state: StackState | undefined): StackView => ({
     screens: state?.routes.length ?? 1,
     guardedRoot: state?.routes[0]?.name === guardedRoot,
+    ...(state && addressOf && { addresses: state.routes.map(addressOf) }),
   });
   // Before the stack is drawn, the first screens (splash, slides, sign-in) are one screen at a time, none
   // the guarded root, as the stack would have them: the view of no state.
@@ -79,8 +85,9 @@ export function followBrowserHistory(guardedRoot: string): FollowedStack {
     handle({ type: 'popstate', entry: event.state, stack: drawn() }),
   );
   return {
-    keep: (drawnContainer) => {
+    keep: (drawnContainer, addresses) => {
       container = drawnContainer;
+      addressOf = addresses;
     },
     // The container tells its changes only, and on the web it starts past the first screens (on the home
     // tab, whose Back the history must guard), so its first state is told as well.

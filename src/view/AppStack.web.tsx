@@ -1,8 +1,12 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type ComponentType } from 'react';
 
 import type { AppStackProps } from './NavigationStack';
+import type { FirstScreenName } from './firstScreens';
 import { LaterNavigationStack } from './laterScreens.web';
-import { screenTable, type ScreenName, type ScreenTable } from './screenTable';
+import type { ScreenName } from './screenTable';
+import { SignInPage } from './sign_in/SignInPage';
+import { SplashPage } from './splash/SplashPage';
+import { SplashIntroduce } from './splash_introduce/SplashIntroduce';
 
 import { ScreenBoundary } from '@/common/ScreenBoundary';
 import type { FirstScreenProps } from '@/navigation';
@@ -11,24 +15,36 @@ import type { FirstScreenProps } from '@/navigation';
 // would be a quarter of the first script. The first screens (splash, slides, sign-in) only ever replace
 // themselves, so the app draws them without it, one at a time, and the stack, which comes with the
 // screens after the sign-in, starts on the screen the sign-in replaces itself with, as the stack would
-// have it then.
+// have it then, or at the address the page was opened at, which the splash replaces itself with (the
+// addresses come with the stack too).
 
-type FirstScreenName = {
-  [Name in ScreenName]: ScreenTable[Name] extends { component: unknown } ? Name : never;
-}[ScreenName];
+// The table's first screens (firstScreens.ts, which the stack's chunk brings), named here again so that
+// the first script carries no module the stack alone needs; the type makes sure none is missing.
+const firstScreens = { SplashPage, SplashIntroduce, SignInPage } satisfies {
+  [Name in FirstScreenName]: ComponentType<FirstScreenProps>;
+};
 
-const isFirst = (name: ScreenName): name is FirstScreenName => 'component' in screenTable[name];
+type Shown =
+  { first: FirstScreenName } | { stack: { initialRouteName?: ScreenName; initialAddress?: string } };
+
+const isFirst = (name: ScreenName): name is FirstScreenName => name in firstScreens;
 
 export function AppStack(props: AppStackProps) {
-  const [shown, setShown] = useState<ScreenName>('SplashPage');
-  const navigation = useMemo(
-    () => ({ replace: ((name: ScreenName) => setShown(name)) as FirstScreenProps['navigation']['replace'] }),
+  const [shown, setShown] = useState<Shown>({ first: 'SplashPage' });
+  const navigation = useMemo<FirstScreenProps['navigation']>(
+    () => ({
+      replace: ((name: ScreenName) =>
+        setShown(
+          isFirst(name) ? { first: name } : { stack: { initialRouteName: name } },
+        )) as FirstScreenProps['navigation']['replace'],
+      openAddress: (address) => setShown({ stack: { initialAddress: address } }),
+    }),
     [],
   );
-  if (!isFirst(shown)) return <LaterNavigationStack initialRouteName={shown} {...props} />;
-  const Screen = screenTable[shown].component;
+  if ('stack' in shown) return <LaterNavigationStack {...shown.stack} {...props} />;
+  const Screen = firstScreens[shown.first];
   return (
-    <ScreenBoundary key={shown} name={shown} framed>
+    <ScreenBoundary key={shown.first} name={shown.first} framed>
       <Screen navigation={navigation} />
     </ScreenBoundary>
   );

@@ -1,15 +1,20 @@
-import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  DefaultTheme,
+  type NavigationContainerRef,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 
-import type { ScreenName } from './screenTable';
+import { openAddressLogged, pageTitle, pathOf, titleOf } from './screenAddress';
+import type { ScreenName, StackRoute } from './screenTable';
 import { screens } from './screens';
 
 import { colors } from '@/common/theme';
 import type { RootStackParamList } from '@/navigation';
-import type { FollowedStack } from '@/platform/browserHistory';
-
-export const APP_TITLE = 'Căn cứ lumera';
+import type { BrowserHistoryNavigation, FollowedStack } from '@/platform/browserHistory';
+import { addAddressListener } from '@/platform/linkListener';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -23,16 +28,51 @@ export interface AppStackProps {
   history: FollowedStack;
 }
 
-/** The navigation stack of every screen, from `initialRouteName` (the splash on the phones). */
+// The page's title: what the screen has named of itself (a post's title once it has come), or the table's.
+const formatter = (options: { title?: string } | undefined, route: object | undefined) =>
+  options?.title ? pageTitle(options.title) : route ? titleOf(route as StackRoute) : '';
+
+/**
+ * The navigation stack of every screen, from `initialRouteName` (the splash on the phones), or from the
+ * screens the address the page was opened at names (`initialAddress`, on the web).
+ */
 export function NavigationStack({
   initialRouteName = 'SplashPage',
   history: { keep, ready, follow },
-}: AppStackProps & { initialRouteName?: ScreenName }) {
+  initialAddress,
+}: AppStackProps & { initialRouteName?: ScreenName; initialAddress?: string }) {
+  const [opened] = useState(() =>
+    initialAddress === undefined ? undefined : openAddressLogged(initialAddress),
+  );
+  const container = useRef<NavigationContainerRef<RootStackParamList> | null>(null);
+  const kept = useCallback(
+    (drawn: NavigationContainerRef<RootStackParamList> | null) => {
+      container.current = drawn;
+      keep(drawn as BrowserHistoryNavigation | null, (route) => pathOf(route as StackRoute));
+    },
+    [keep],
+  );
+
+  // A link followed while the app runs opens its screen over the ones below it; one followed on the
+  // splash waits for the splash to open it, after its two seconds. A link to the plain start only brings
+  // the app forward.
+  useEffect(
+    () =>
+      addAddressListener((address) => {
+        const navigation = container.current;
+        if (!navigation?.isReady() || navigation.getCurrentRoute()?.name === 'SplashPage') return;
+        const opening = openAddressLogged(address);
+        if (opening.type !== 'start') navigation.reset(opening.stack);
+      }),
+    [],
+  );
+
   return (
     <NavigationContainer
-      ref={keep}
+      ref={kept}
       theme={theme}
-      documentTitle={{ formatter: () => APP_TITLE }}
+      initialState={opened?.type === 'start' ? undefined : opened?.stack}
+      documentTitle={{ formatter }}
       onReady={ready}
       onStateChange={follow}
     >

@@ -5,7 +5,9 @@ export { MartyrFamilyDetail } from './base_detail/detail_page/MartyrFamilyDetail
 export { PostsDetail } from './base_detail/detail_page/PostsDetail';
 export { ListMartyrFamily } from './base_detail/list_base/ListMartyrFamily';
 export { ListPosts } from './base_detail/list_base/ListPosts';
+export { GoogleMapPage } from './map/GoogleMapPage';
 export { Home } from './navigator_bar_main/Home';
+export { NotFoundPage } from './not_found/NotFoundPage';
 export { SearchPage } from './navigator_bar_main/home/search/SearchPage';
 export { SettingContact } from './navigator_bar_main/setting/SettingContact';
 export { SettingInformation } from './navigator_bar_main/setting/SettingInformation';

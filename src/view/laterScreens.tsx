@@ -1,14 +1,14 @@
 import type { ComponentType } from 'react';
 
 import * as afterSignIn from './afterSignInScreens';
-import * as map from './map/GoogleMapPage';
 import {
   laterExport,
   type LaterChunk,
   type LaterModules,
   type LaterScreenProps,
   type Waiting,
-} from './screenTable';
+} from './laterChunks';
+import * as map from './map/FamilyMap';
 
 // A native build is one bundle: the screens after the sign-in and the map are simply part of it.
 const modules: LaterModules = { afterSignIn, map };

@@ -2,8 +2,8 @@ import type * as TestingLibrary from '@testing-library/react/pure';
 import type * as React from 'react';
 import type * as SafeAreaContext from 'react-native-safe-area-context';
 
+import type { LaterChunk, LaterScreenProps } from './laterChunks';
 import type * as LaterScreens from './laterScreens.web';
-import type { LaterChunk, LaterScreenProps } from './screenTable';
 
 // The two chunks as the test serves them: each import of one fails while it is closed.
 const mockChunks: Record<LaterChunk, { open: boolean; asked: number }> = {
@@ -18,7 +18,7 @@ function mockChunk(name: LaterChunk, screens: string[]) {
     screens.map((screen) => [screen, () => createElement('span', null, `màn hình ${screen}`)]),
   );
 }
-jest.mock('./map/GoogleMapPage', () => mockChunk('map', ['GoogleMapPage']));
+jest.mock('./map/FamilyMap', () => mockChunk('map', ['FamilyMap']));
 jest.mock('./afterSignInChunk', () =>
   mockChunk('afterSignIn', ['Home', 'NavigationStack', 'HomeWarmUpContent']),
 );
@@ -64,7 +64,7 @@ afterEach(() => {
 
 describe('a later screen on the web', () => {
   it('waits under its header with "Trở về", asks again by itself, and draws once its code is in', async () => {
-    const { getByRole, queryByText, pop } = renderLater(later.laterScreen('map', 'GoogleMapPage', 'pushed'));
+    const { getByRole, queryByText, pop } = renderLater(later.laterScreen('map', 'FamilyMap', 'pushed'));
     await waitFor(0);
     expect(mockChunks.map.asked).toBe(1);
     expect(getByRole('progressbar')).toBeTruthy();
@@ -72,11 +72,11 @@ describe('a later screen on the web', () => {
     expect(pop).toHaveBeenCalledTimes(1);
     mockChunks.map.open = true;
     await waitFor(999);
-    expect(queryByText('màn hình GoogleMapPage')).toBeNull();
+    expect(queryByText('màn hình FamilyMap')).toBeNull();
     await waitFor(1);
     expect(mockChunks.map.asked).toBe(2);
     await waitFor(0);
-    expect(queryByText('màn hình GoogleMapPage')).not.toBeNull();
+    expect(queryByText('màn hình FamilyMap')).not.toBeNull();
   });
 
   it('that replaced the sign-in waits with the progress indicator alone', async () => {
@@ -87,7 +87,7 @@ describe('a later screen on the web', () => {
   });
 
   it('closed while it waits, stops asking', async () => {
-    const { unmount } = renderLater(later.laterScreen('map', 'GoogleMapPage', 'pushed'));
+    const { unmount } = renderLater(later.laterScreen('map', 'FamilyMap', 'pushed'));
     await waitFor(0);
     unmount();
     await waitFor(60_000);

@@ -7,7 +7,7 @@ import {
   type LaterModules,
   type LaterScreenProps,
   type Waiting,
-} from './screenTable';
+} from './laterChunks';
 
 import { ScreenArriving } from '@/common/ScreenArriving';
 import { chunk, type Chunk } from '@/platform/webChunk';
@@ -17,7 +17,7 @@ import { chunk, type Chunk } from '@/platform/webChunk';
 // The chunk of the screens after the sign-in also brings the home tab the splash draws unseen.
 type ChunkModules = Omit<LaterModules, 'afterSignIn'> & { afterSignIn: typeof AfterSignInChunk };
 const chunks: { [Name in LaterChunk]: Chunk<ChunkModules[Name]> } = {
-  map: chunk('bản đồ', () => import('./map/GoogleMapPage')),
+  map: chunk('bản đồ', () => import('./map/FamilyMap')),
   afterSignIn: chunk('các màn hình sau đăng nhập', () => import('./afterSignInChunk')),
 };
 

@@ -1,116 +1,159 @@
-import type { ComponentType } from 'react';
+import type { LaterChunk, Waiting } from './laterChunks';
+import { settingEntries } from './navigator_bar_main/setting/components/settingEntries';
+import { TAB_PAGES, type TabAddress } from './navigator_bar_main/tabPages';
 
-import type * as AfterSignInModule from './afterSignInScreens';
-import type * as MapModule from './map/GoogleMapPage';
-import { SignInPage } from './sign_in/SignInPage';
-import { SplashPage } from './splash/SplashPage';
-import { SplashIntroduce } from './splash_introduce/SplashIntroduce';
+import { START_ADDRESS } from '@/common/splashFlag';
 
-import type { PendingList } from '@/common/pendingList';
-import type { DiemCuModel } from '@/model/diemCuModel';
-import type { PostsModel } from '@/model/posts/postsModel';
+export const APP_TITLE = 'Căn cứ lumera';
 
-/**
- * The code the web build brings later, each a chunk of its own; a native build is one bundle. A later
- * screen is exported by its chunk's module under the screen's name.
- */
-export interface LaterModules {
-  /** The screens after the sign-in, with the HTML renderer; fetched while the splash is shown. */
-  afterSignIn: typeof AfterSignInModule;
-  /** The map with its library; fetched once the screens after the sign-in are in. */
-  map: typeof MapModule;
-}
-export type LaterChunk = keyof LaterModules;
+/** The kinds of an area's post lists, as their addresses name them. */
+export type PostListKind = 'hoat-dong' | 'cam-nhan';
 
 /**
- * What a later screen draws until its chunk is in: a pushed one keeps its header and "Trở về", the one
- * that replaced the sign-in only the progress indicator.
+ * Every screen's parameters: plain values (identifiers, kinds), as an address holds them. What a screen
+ * is handed beyond them (a load its opener started, a whole record) travels beside the navigation
+ * (handOver.ts).
  */
-export type Waiting = 'pushed' | 'replaced';
+export interface ScreenParams {
+  SplashPage: undefined;
+  SplashIntroduce: undefined;
+  SignInPage: undefined;
+  Home: { tab?: TabAddress } | undefined;
+  SearchPage: undefined;
+  PostsDetail: { idTin: string | undefined; hideImage?: boolean };
+  ListPosts: { idVung: string | undefined; kind: PostListKind };
+  BaseDetailPage: { idVung: string | undefined };
+  ListMartyrFamily: { idVung: string | undefined };
+  MartyrFamilyDetail: { idVung: string | undefined; idDiem: string | undefined };
+  GoogleMapPage: { idVung: string | undefined; idDiem: string | undefined };
+  SettingUser: undefined;
+  SettingNotifier: undefined;
+  SettingInformation: undefined;
+  SettingRules: undefined;
+  SettingContact: undefined;
+  NotFoundPage: { address: string };
+}
+export type ScreenName = keyof ScreenParams;
 
-/** What every screen of the stack is given, as far as a later screen's stand-in needs it. */
-export interface LaterScreenProps {
-  navigation: { pop: () => void };
+/** One screen of the stack with its parameters, as a state's route or an address's screen. */
+export type StackRoute = { [Name in ScreenName]: { name: Name; params: ScreenParams[Name] } }[ScreenName];
+
+export const route = <Name extends ScreenName>(name: Name, params: ScreenParams[Name]): StackRoute =>
+  ({ name, params }) as StackRoute;
+
+/**
+ * One address of a screen: a path whose `:name` segments are the parameters of that name, and the
+ * parameters the path stands for besides (`given`). A screen's first address that fits its parameters (or
+ * its first, where none does) is the one the address bar shows.
+ */
+export interface Address<Params> {
+  readonly path: string;
+  readonly given?: Partial<NonNullable<Params>>;
 }
 
-/** The later screen `name` of a chunk's module; the table's types make sure it exports one. */
-export const laterExport = (module: object, name: string) =>
-  (module as Record<string, ComponentType<LaterScreenProps>>)[name]!;
-
-type Plain = string | number | boolean | null | undefined;
-/** The parameters that are records or pending loads, which the navigation state cannot serialise. */
-type ObjectParamName<Params> = Params extends object
-  ? { [Key in keyof Params]-?: [Exclude<Params[Key], Plain>] extends [never] ? never : Key }[keyof Params]
-  : never;
-
-interface Entry<Params> {
-  /** Carries the parameters' type only; never called. */
-  readonly params?: (params: Params) => void;
-  readonly objectParams: readonly string[];
+interface Entry<Name extends ScreenName> {
+  /** The addresses of the screen; none for the first screens, which a plain start shows. */
+  readonly addresses: readonly Address<ScreenParams[Name]>[];
+  /** The screen a visitor has below it; Home, the bottom of every stack, has none. */
+  readonly under?: (params: ScreenParams[Name]) => StackRoute;
+  /** The page's title while on the screen, until the screen names what it shows. */
+  readonly title: string | ((params: ScreenParams[Name]) => string);
 }
-export interface FirstEntry<Params, Component> extends Entry<Params> {
-  readonly component: Component;
+export interface FirstEntry<Name extends ScreenName> extends Entry<Name> {
+  readonly first: true;
 }
-export interface LaterEntry<Params, Chunk extends LaterChunk> extends Entry<Params> {
+export interface LaterEntry<
+  Name extends ScreenName,
+  Chunk extends LaterChunk = LaterChunk,
+> extends Entry<Name> {
   readonly chunk: Chunk;
   readonly waiting: Waiting;
 }
 
-/**
- * A screen taking `Params`. Its parameters that are records or pending loads are named once more, so the
- * development build's warning about them is silenced for exactly them; leaving one out does not compile.
- */
-function screen<Params>(
-  ...objectParams: [ObjectParamName<Params>] extends [never]
-    ? []
-    : [{ [Key in ObjectParamName<Params>]: true }]
-) {
-  const entry: Entry<Params> = { objectParams: objectParams.flatMap((names) => Object.keys(names)) };
-  return {
-    /** In the first script: the splash, the slides and the sign-in. */
-    first: <Component>(component: Component): FirstEntry<Params, Component> => ({ ...entry, component }),
-    /** Brought later on the web, by `chunk`, drawing `waiting` meanwhile. */
-    later: <Chunk extends LaterChunk>(chunk: Chunk, waiting: Waiting): LaterEntry<Params, Chunk> => ({
-      ...entry,
-      chunk,
-      waiting,
-    }),
-  };
-}
+const at = <Params>(path: string, given?: Partial<NonNullable<Params>>): Address<Params> => ({ path, given });
+
+/** In the first script: the splash, the slides and the sign-in, which a plain start shows. */
+const first = <Name extends ScreenName>(): FirstEntry<Name> => ({
+  first: true,
+  addresses: [],
+  title: APP_TITLE,
+});
+
+/** Brought later on the web, by `chunk`, drawing `waiting` meanwhile. */
+const later = <Name extends ScreenName, Chunk extends LaterChunk = 'afterSignIn'>(
+  entry: Entry<Name>,
+  waiting: Waiting = 'pushed',
+  chunk: Chunk = 'afterSignIn' as Chunk,
+): LaterEntry<Name, Chunk> => ({ ...entry, chunk, waiting });
+
+const home = (tab?: TabAddress) => route('Home', tab === undefined ? undefined : { tab });
+const area = ({ idVung }: { idVung: string | undefined }) => route('BaseDetailPage', { idVung });
+type SettingsPageName =
+  'SettingUser' | 'SettingNotifier' | 'SettingInformation' | 'SettingRules' | 'SettingContact';
+const settingsPage = (path: string, title: string) =>
+  later<SettingsPageName>({ addresses: [at(`/cai-dat/${path}`)], under: () => home('cai-dat'), title });
 
 /**
- * Every screen of the navigation stack, in one place: its name, its parameters, and its component or the
- * chunk that brings it. The stack, its typed parameter list (`RootStackParamList`), the web's later
- * screens and the development build's warning filter are all made from it.
+ * Every screen of the navigation stack, in one place: its addresses, the screen below it, its title, and
+ * the chunk that brings it (the first screens' components are in firstScreens.ts). The stack, its typed
+ * parameter list (`RootStackParamList`), the web's later screens and the addresses are all made from it.
  */
 export const screenTable = {
-  SplashPage: screen<undefined>().first(SplashPage),
-  SplashIntroduce: screen<undefined>().first(SplashIntroduce),
-  SignInPage: screen<undefined>().first(SignInPage),
-  Home: screen<undefined>().later('afterSignIn', 'replaced'),
-  SearchPage: screen<undefined>().later('afterSignIn', 'pushed'),
-  PostsDetail: screen<{ idTin: string | undefined; hideImage?: boolean }>().later('afterSignIn', 'pushed'),
-  ListPosts: screen<{ title: string; fetchPosts: PendingList<PostsModel> }>({ fetchPosts: true }).later(
-    'afterSignIn',
-    'pushed',
+  SplashPage: first(),
+  SplashIntroduce: first(),
+  SignInPage: first(),
+  Home: later<'Home'>(
+    {
+      // The shell without a tab named is on the first one, the first address.
+      addresses: TAB_PAGES.map((tab) => at<ScreenParams['Home']>(`/${tab.address}`, { tab: tab.address })),
+      title: (params) => TAB_PAGES.find((tab) => tab.address === params?.tab)?.label ?? TAB_PAGES[0].label,
+    },
+    'replaced',
   ),
-  BaseDetailPage: screen<{ idVung: string | undefined }>().later('afterSignIn', 'pushed'),
-  ListMartyrFamily: screen<{ fetchDiemCu: PendingList<DiemCuModel> }>({ fetchDiemCu: true }).later(
-    'afterSignIn',
-    'pushed',
-  ),
-  MartyrFamilyDetail: screen<{ diemCuModel: DiemCuModel }>({ diemCuModel: true }).later(
-    'afterSignIn',
-    'pushed',
-  ),
-  GoogleMapPage: screen<{ latitude: number; longitude: number; address: string }>().later('map', 'pushed'),
-  SettingUser: screen<undefined>().later('afterSignIn', 'pushed'),
-  SettingNotifier: screen<undefined>().later('afterSignIn', 'pushed'),
-  SettingInformation: screen<undefined>().later('afterSignIn', 'pushed'),
-  SettingRules: screen<undefined>().later('afterSignIn', 'pushed'),
-  SettingContact: screen<undefined>().later('afterSignIn', 'pushed'),
-};
+  SearchPage: later<'SearchPage'>({ addresses: [at('/tim-kiem')], under: () => home(), title: 'Tìm kiếm' }),
+  PostsDetail: later<'PostsDetail'>({
+    addresses: [at('/bai-viet/:idTin/an-anh', { hideImage: true }), at('/bai-viet/:idTin')],
+    under: () => home(),
+    title: 'Bài viết',
+  }),
+  ListPosts: later<'ListPosts'>({
+    addresses: [
+      at('/can-cu/:idVung/hoat-dong', { kind: 'hoat-dong' }),
+      at('/can-cu/:idVung/cam-nhan', { kind: 'cam-nhan' }),
+    ],
+    under: area,
+    title: ({ kind }) => (kind === 'hoat-dong' ? 'Hoạt động của căn cứ' : 'Cảm nhận từ những chuyến đi'),
+  }),
+  BaseDetailPage: later<'BaseDetailPage'>({
+    addresses: [at('/can-cu/:idVung')],
+    under: () => home('can-cu'),
+    title: 'Căn cứ',
+  }),
+  ListMartyrFamily: later<'ListMartyrFamily'>({
+    addresses: [at('/can-cu/:idVung/gia-dinh')],
+    under: area,
+    title: 'Gia đình liệt sĩ, gia đình có công',
+  }),
+  MartyrFamilyDetail: later<'MartyrFamilyDetail'>({
+    addresses: [at('/can-cu/:idVung/gia-dinh/:idDiem')],
+    under: area,
+    title: 'Gia đình liệt sĩ',
+  }),
+  // Its map and the map's library come later still (FamilyMapLater.web.tsx).
+  GoogleMapPage: later<'GoogleMapPage'>({
+    addresses: [at('/can-cu/:idVung/gia-dinh/:idDiem/ban-do')],
+    under: ({ idVung, idDiem }) => route('MartyrFamilyDetail', { idVung, idDiem }),
+    title: 'Bản đồ',
+  }),
+  SettingUser: settingsPage('tai-khoan', settingEntries.user.title),
+  SettingNotifier: settingsPage('thong-bao', settingEntries.notifier.title),
+  SettingInformation: settingsPage('thong-tin', settingEntries.information.title),
+  SettingRules: settingsPage('dieu-khoan', settingEntries.rules.title),
+  SettingContact: settingsPage('lien-he', settingEntries.contact.title),
+  // Its address is the one that named nothing, as the visitor gave it.
+  NotFoundPage: later<'NotFoundPage'>({ addresses: [], under: () => home(), title: 'Không tìm thấy trang' }),
+} satisfies { [Name in ScreenName]: FirstEntry<Name> | LaterEntry<Name> };
 
 export type ScreenTable = typeof screenTable;
-export type ScreenName = keyof ScreenTable;
-export type ParamsOf<E> = E extends Entry<infer Params> ? Params : never;
+
+export { START_ADDRESS };

@@ -1,16 +1,21 @@
-import type { ComponentType } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useMemo, useState, type ComponentType } from 'react';
 
+import { firstScreens, type FirstScreenName } from './firstScreens';
+import type { LaterModules } from './laterChunks';
 import { laterScreen } from './laterScreens';
-import { screenTable, type LaterModules, type ScreenName, type ScreenTable } from './screenTable';
+import { openAddressLogged } from './screenAddress';
+import { screenTable, type ScreenName, type ScreenTable } from './screenTable';
 
 import { ScreenBoundary } from '@/common/ScreenBoundary';
-import type { ScreenProps } from '@/navigation';
+import type { FirstScreenProps, ScreenProps } from '@/navigation';
 
-/** The component an entry names: its own, or its name's export from the module of its chunk. */
-type EntryComponent<Name extends ScreenName, Entry = ScreenTable[Name]> = Entry extends {
-  component: infer Own;
-}
-  ? Own
+/** The component an entry names: a first screen's, or its name's export from the module of its chunk. */
+type EntryComponent<
+  Name extends ScreenName,
+  Entry = ScreenTable[Name],
+> = Name extends keyof typeof firstScreens
+  ? ReturnType<typeof firstScreen>
   : Entry extends { chunk: infer From extends keyof LaterModules }
     ? Name extends keyof LaterModules[From]
       ? LaterModules[From][Name]
@@ -23,7 +28,10 @@ const names = Object.keys(screenTable) as ScreenName[];
 
 function componentOf(name: ScreenName): ComponentType<ScreenProps<ScreenName>> {
   const entry = screenTable[name];
-  const component = 'component' in entry ? entry.component : laterScreen(entry.chunk, name, entry.waiting);
+  const component =
+    'first' in entry
+      ? firstScreen(firstScreens[name as keyof typeof firstScreens])
+      : laterScreen(entry.chunk, name, entry.waiting);
   return component as ComponentType<ScreenProps<ScreenName>>;
 }
 
@@ -33,13 +41,48 @@ const components: StackComponents = Object.fromEntries(
   names.map((name) => [name, componentOf(name)]),
 ) as unknown as { [Name in ScreenName]: EntryComponent<Name> };
 
+/** What a first screen takes of the stack: its replace, and the splash's way to an address's screens. */
+function useFirstScreenNavigation(
+  navigation: ScreenProps<FirstScreenName>['navigation'],
+): FirstScreenProps['navigation'] {
+  return useMemo(
+    () => ({
+      replace: navigation.replace,
+      openAddress: (address: string) => {
+        const opening = openAddressLogged(address);
+        if (opening.type !== 'start') navigation.reset(opening.stack);
+      },
+    }),
+    [navigation],
+  );
+}
+
+function firstScreen(Screen: ComponentType<FirstScreenProps>) {
+  function First({ navigation }: ScreenProps<FirstScreenName>) {
+    return <Screen navigation={useFirstScreenNavigation(navigation)} />;
+  }
+  return First;
+}
+
 // Each screen sits inside its own error boundary: a render error replaces that screen, never the app.
+// A screen an address put below the one it names is built when it is first shown: until then its loads
+// would only share the visitor's line with the screen asked for. A screen the app pushes is shown at once.
+function useShownOnce(): boolean {
+  const focused = useIsFocused();
+  const [shown, setShown] = useState(focused);
+  if (focused && !shown) setShown(true);
+  return shown || focused;
+}
+
 function bounded<Name extends ScreenName>(name: Name, Screen: ComponentType<ScreenProps<Name>>) {
   function Bounded(props: ScreenProps<Name>) {
-    const { navigation } = props;
+    const { navigation, route } = props;
+    const shown = useShownOnce();
+    // The same element while the screen's own props are: a change of focus alone rebuilds nothing.
+    const screen = useMemo(() => <Screen navigation={navigation} route={route} />, [navigation, route]);
     return (
       <ScreenBoundary name={name} framed onBack={navigation.canGoBack() ? () => navigation.pop() : undefined}>
-        <Screen {...props} />
+        {shown ? screen : null}
       </ScreenBoundary>
     );
   }

@@ -33,8 +33,11 @@ export const dataAttribute = (key: string): string =>
 /** Past this, a picture that neither arrives nor fails holds the scripts up no longer. */
 export const SPLASH_WAIT_MS = 3000;
 
-/** The splash's time on screen, and the flag of the slides seen: the phones' splash reads them too. */
-export { SLIDES_SEEN, SPLASH_MS } from '@/common/splashFlag';
+/**
+ * The splash's time on screen, the flag of the slides seen and the address of a plain start, the only
+ * one that shows the slides: the phones' splash reads them too.
+ */
+export { SLIDES_SEEN, SPLASH_MS, START_ADDRESS } from '@/common/splashFlag';
 
 /**
  * The first slide, drawn into the page at export time from the app's own slide components

@@ -83,8 +83,9 @@ function pictureIn(src) {
 function preDrawnSlide(shownAt) {
   const slide = document.getElementById(PAGE_START.preDrawnId);
   if (!slide) return null;
-  // A returning visitor goes from the splash to the sign-in: the page keeps its splash until the app draws.
-  if (slidesSeen()) {
+  // A returning visitor goes from the splash to the sign-in, and one who came by an address to its
+  // screen: the page keeps its splash until the app draws.
+  if (slidesSeen() || location.pathname !== PAGE_START.startAddress) {
     slide.remove();
     return null;
   }

@@ -67,13 +67,13 @@ const slideFirstFaces = SLIDE_FONTS.filter(([, , first]) => first).map(([font]) 
  * pre-drawn slide, `Image` and `document.fonts` are requests the test answers, and `localStorage` holds
  * whether the slides were seen.
  */
-function openPage({ slide = false, slidesSeen = false } = {}): HTMLImageElement {
+function openPage({ slide = false, slidesSeen = false, address = '/' } = {}): HTMLImageElement {
   page = new JSDOM(
     `<!DOCTYPE html><html><head></head><body><img id="static-splash" data-scripts="${SCRIPTS.join(' ')}" ` +
       'src="/splash1.webp" alt="Căn cứ lumera" />' +
       (slide ? PRE_DRAWN_SLIDE : '') +
       '<div id="root"></div></body></html>',
-    { url: 'https://app.example.vn/' },
+    { url: `https://app.example.vn${address}` },
   );
   const { window } = page;
   globals.document = window.document;
@@ -109,7 +109,7 @@ function openPage({ slide = false, slidesSeen = false } = {}): HTMLImageElement 
     window.document,
     window.HTMLImageElement,
     window.addEventListener.bind(window),
-    { reload: tab.reload },
+    { reload: tab.reload, pathname: address },
     tab.storage,
     host,
     Picture,
@@ -304,6 +304,12 @@ describe("the page's loader with the first slide drawn into the page", () => {
 
   it('a visitor who has seen the slides gets none: the slide goes, the first faces and scripts come with the splash', () => {
     fire(openPage({ slide: true, slidesSeen: true }), 'load');
+    expect(slide()).toBeNull();
+    expect([askedFor(), preloads('font'), scriptsAdded()]).toEqual([[], FIRST_FACES, [SCRIPTS[0]]]);
+  });
+
+  it("a first visit at a screen's address gets none either: the app opens that screen, not the slides", () => {
+    fire(openPage({ slide: true, address: '/can-cu/12' }), 'load');
     expect(slide()).toBeNull();
     expect([askedFor(), preloads('font'), scriptsAdded()]).toEqual([[], FIRST_FACES, [SCRIPTS[0]]]);
   });

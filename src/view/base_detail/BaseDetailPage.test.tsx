@@ -19,7 +19,7 @@ const FAMILY_HEADING = 'DANH SÁCH GIA ĐÌNH LIỆT SĨ, \nGIA ĐÌNH CÓ CÔNG
 const IMPRESSIONS = 'CẢM NHẬN TỪ NHỮNG CHUYẾN ĐI';
 
 const families = [
-  DiemCuModel.fromMap({ name_diem: 'Nguyễn Văn Bảy', img_diem: '/uploads/diem-1.jpg' }),
+  DiemCuModel.fromMap({ id_diem: '34', name_diem: 'Nguyễn Văn Bảy', img_diem: '/uploads/diem-1.jpg' }),
   DiemCuModel.fromMap({ img_diem: null }),
 ];
 const guidance = [PostsModel.fromMap({ id_tin: '31', title_tin: 'Đoàn thanh niên về nguồn' })];
@@ -56,6 +56,24 @@ describe('BaseDetailPage', () => {
     expect(screen.getByRole('button', { name: 'Trở về' })).toBeTruthy();
   });
 
+  it('names the page by the area its opener handed over, and starts the three loads once all the same', async () => {
+    const { api, calls } = stand();
+    const { navigation } = await renderScreen('BaseDetailPage', {
+      params: { idVung: '111' },
+      api,
+      handed: { name: 'Xã Tân Lập' },
+    });
+    await act(async () => {});
+    expect(navigation.getCurrentOptions()).toMatchObject({ title: 'Xã Tân Lập' });
+    expect(calls).toEqual(['getDiemCu 111', 'getPostsHoatDong 111', 'getPostsLienQuan 111']);
+  });
+
+  it('opened by its address, leaves the page its table title', async () => {
+    const { api } = stand();
+    const { navigation } = await open(api);
+    expect(navigation.getCurrentOptions()).not.toHaveProperty('title');
+  });
+
   it('shows a family card with the caption and the name, or the caption alone; a post card in capitals or empty', async () => {
     const { api } = stand();
     await open(api);
@@ -75,7 +93,7 @@ describe('BaseDetailPage', () => {
       'strip-martyr-family',
       'Gia đình liệt sĩ: Nguyễn Văn Bảy',
       'MartyrFamilyDetail',
-      { diemCuModel: families[0] },
+      { idVung: '111', idDiem: '34' },
     ],
     [
       'a guidance card',
@@ -101,12 +119,12 @@ describe('BaseDetailPage', () => {
   });
 
   it.each([
-    ['the families', FAMILY_HEADING, 'getDiemCu', 'ListMartyrFamily', 'fetchDiemCu', undefined],
-    ['the guidance', METHOD_HEADING, 'getPostsHoatDong', 'ListPosts', 'fetchPosts', METHOD_HEADING],
-    ['the impressions', IMPRESSIONS, 'getPostsLienQuan', 'ListPosts', 'fetchPosts', IMPRESSIONS],
+    ['the families', FAMILY_HEADING, 'getDiemCu', 'ListMartyrFamily', {}, 'families-list'],
+    ['the guidance', METHOD_HEADING, 'getPostsHoatDong', 'ListPosts', { kind: 'hoat-dong' }, 'posts-list'],
+    ['the impressions', IMPRESSIONS, 'getPostsLienQuan', 'ListPosts', { kind: 'cam-nhan' }, 'posts-list'],
   ] as const)(
-    'the heading of %s opens its list with a load started at the tap',
-    async (_case, heading, operation, name, param, title) => {
+    'the heading of %s opens its list at its address with a load started at the tap, and no other',
+    async (_case, heading, operation, name, kind, list) => {
       const { api } = stand();
       const { navigation } = await open(api);
       expect(api[operation]).toHaveBeenCalledTimes(1);
@@ -115,9 +133,10 @@ describe('BaseDetailPage', () => {
       expect(api[operation]).toHaveBeenLastCalledWith('111', expect.any(Function));
       const route = navigation.getCurrentRoute();
       expect(route?.name).toBe(name);
-      const params = route?.params as Record<string, unknown>;
-      expect(params[param]).toBeInstanceOf(Promise);
-      expect(params.title).toBe(title);
+      expect(route?.params).toEqual({ idVung: '111', ...kind });
+      // The list shows what the load started at the tap brought.
+      expect(screen.getByTestId(list)).toBeTruthy();
+      expect(screen.queryByLabelText('Đang tải')).toBeNull();
     },
   );
 

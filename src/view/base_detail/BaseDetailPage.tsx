@@ -2,33 +2,37 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FamilyCard } from './components/FamilyCard';
+import { postLists } from './postLists';
 
 import { useContentApi } from '@/api/ContentApiContext';
 import { CardStrip } from '@/common/CardStrip';
 import { InnerScreenTop } from '@/common/InnerScreenTop';
 import { PostTitleCard } from '@/common/PostTitleCard';
-import { startListLoad, type ListFetch } from '@/common/pendingList';
-import { IMPRESSIONS_HEADING, MARTYR_FAMILY_HEADING } from '@/common/texts';
+import { startListLoad } from '@/common/pendingList';
+import { MARTYR_FAMILY_HEADING } from '@/common/texts';
 import { colors } from '@/common/theme';
 import { useAppArea } from '@/common/useAppArea';
 import type { PostsModel } from '@/model/posts/postsModel';
 import type { ScreenProps } from '@/navigation';
+import { PageTitle } from '@/view/PageTitle';
+import { pushWith, useHandedOver } from '@/view/handOver';
+import type { PostListKind } from '@/view/screenTable';
 
-export const METHOD_HEADING =
-  'THÔNG TIN CHỈ DẪN VỀ CÔNG TÁC TỔ CHỨC CỦA CÁC ĐOÀN THĂM CĂN CỨ LUMERA QUA CÁC NĂM';
+export { METHOD_HEADING } from './postLists';
 
 // One area's three strips. Every build starts the three loads anew (inline load functions, in the
 // order of the strips); a heading tap starts a fresh load for the list it opens.
 export function BaseDetailPage({ navigation, route }: ScreenProps<'BaseDetailPage'>) {
   const { idVung } = route.params;
   const api = useContentApi();
+  const area = useHandedOver('BaseDetailPage', route.params);
   const { height } = useAppArea();
   const stripHeight = height * 0.2;
 
   const openPost = (record: PostsModel) =>
     navigation.push('PostsDetail', { idTin: record.idTin, hideImage: false });
-  const openPosts = (title: string, fetch: ListFetch<PostsModel>) =>
-    navigation.push('ListPosts', { title, fetchPosts: startListLoad(fetch) });
+  const openPosts = (kind: PostListKind) =>
+    pushWith(navigation, 'ListPosts', { idVung, kind }, startListLoad(postLists[kind].fetch(api, idVung)));
 
   const _martyrFamily = () => (
     <CardStrip
@@ -39,14 +43,19 @@ export function BaseDetailPage({ navigation, route }: ScreenProps<'BaseDetailPag
         text: MARTYR_FAMILY_HEADING,
         fontSize: 16,
         onPress: () =>
-          navigation.push('ListMartyrFamily', {
-            fetchDiemCu: startListLoad((onArrived) => api.getDiemCu(idVung, onArrived)),
-          }),
+          pushWith(
+            navigation,
+            'ListMartyrFamily',
+            { idVung },
+            startListLoad((onArrived) => api.getDiemCu(idVung, onArrived)),
+          ),
       }}
       renderCard={(record) => (
         <FamilyCard
           record={record}
-          onPress={() => navigation.push('MartyrFamilyDetail', { diemCuModel: record })}
+          onPress={() =>
+            pushWith(navigation, 'MartyrFamilyDetail', { idVung, idDiem: record.idDiem }, record)
+          }
         />
       )}
     />
@@ -58,9 +67,9 @@ export function BaseDetailPage({ navigation, route }: ScreenProps<'BaseDetailPag
       load={() => api.getPostsHoatDong(idVung)}
       height={stripHeight}
       heading={{
-        text: METHOD_HEADING,
+        text: postLists['hoat-dong'].heading,
         fontSize: 12,
-        onPress: () => openPosts(METHOD_HEADING, (onArrived) => api.getPostsHoatDong(idVung, onArrived)),
+        onPress: () => openPosts('hoat-dong'),
       }}
       renderCard={(record) => <PostTitleCard record={record} onPress={() => openPost(record)} />}
     />
@@ -72,9 +81,9 @@ export function BaseDetailPage({ navigation, route }: ScreenProps<'BaseDetailPag
       load={() => api.getPostsLienQuan(idVung)}
       height={stripHeight}
       heading={{
-        text: IMPRESSIONS_HEADING,
+        text: postLists['cam-nhan'].heading,
         fontSize: 16,
-        onPress: () => openPosts(IMPRESSIONS_HEADING, (onArrived) => api.getPostsLienQuan(idVung, onArrived)),
+        onPress: () => openPosts('cam-nhan'),
       }}
       renderCard={(record) => <PostTitleCard record={record} onPress={() => openPost(record)} />}
     />
@@ -83,6 +92,7 @@ export function BaseDetailPage({ navigation, route }: ScreenProps<'BaseDetailPag
   return (
     <SafeAreaView style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
+        <PageTitle text={area?.name} />
         <InnerScreenTop onBack={() => navigation.pop()} />
         {_martyrFamily()}
         {_method()}

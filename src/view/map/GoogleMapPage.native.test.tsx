@@ -13,10 +13,10 @@ import { MAP_UNAVAILABLE_TITLE } from './mapViewProps';
 
 import { settings } from '@/api/settings';
 import { DiemCuModel } from '@/model/diemCuModel';
-import type { RootStackParamList } from '@/navigation';
 import { toMapPosition } from '@/position';
 import { resetStartupFixForTests, storeStartupFix } from '@/startupPosition';
 import { captureDebugLog, renderScreen } from '@/testing/renderScreen';
+import { handOver } from '@/view/handOver';
 
 jest.mock('expo-location', () => ({
   requestForegroundPermissionsAsync: jest.fn(() => new Promise(() => undefined)),
@@ -103,10 +103,34 @@ const labelLines = () =>
         .queryAllByText(/./)
         .map((t) => t.props.children as string);
 
-// Opens the map from a family's screen lying below it, as the app does.
-async function openMap(params: RootStackParamList['GoogleMapPage'] = FAMILY) {
-  const view = await renderScreen('MartyrFamilyDetail', { params: { diemCuModel: DiemCuModel.fromMap({}) } });
-  await act(async () => view.navigation.dispatch(StackActions.push('GoogleMapPage', params)));
+interface Place {
+  latitude: number;
+  longitude: number;
+  address: string;
+}
+const AT = { idVung: '5', idDiem: '34' };
+const familyAt = ({ latitude, longitude, address }: Place) =>
+  DiemCuModel.fromMap({
+    id_diem: AT.idDiem,
+    lat_diem: String(latitude),
+    long_diem: String(longitude),
+    address_diem: address,
+  });
+
+// The family's screen pushes the map with the family's record beside its address, as the app does.
+const pushMap = (
+  navigation: { dispatch: (action: ReturnType<typeof StackActions.push>) => void },
+  place: Place,
+) =>
+  act(async () => {
+    handOver('GoogleMapPage', AT, familyAt(place));
+    navigation.dispatch(StackActions.push('GoogleMapPage', AT));
+  });
+
+// Opens the map from a family's screen lying below it.
+async function openMap(place: Place = FAMILY) {
+  const view = await renderScreen('MartyrFamilyDetail', { params: AT, handed: familyAt(place) });
+  await pushMap(view.navigation, place);
   return view;
 }
 
@@ -158,7 +182,7 @@ describe('GoogleMapPage', () => {
         { lat: 10.76262, lng: 106.66017 },
         { lat: 0, lng: 0 },
       ]);
-    await act(async () => navigation.dispatch(StackActions.push('GoogleMapPage', second)));
+    await pushMap(navigation, second);
     await waitFor(() => expect(shownLines()[0]!.coordinates).toHaveLength(2));
     expect(shownMarkers().map((m) => [m.identifier, m.coordinate, m.title])).toEqual([
       ['Home', HOME_ON_MAP, 'Vị trí của tôi'],
@@ -288,7 +312,7 @@ describe('GoogleMapPage', () => {
       await waitFor(() => expect(labelLines()).not.toBeNull());
       await act(async () => navigation.goBack());
       answer = () => 'hold';
-      await act(async () => navigation.dispatch(StackActions.push('GoogleMapPage', FAMILY)));
+      await pushMap(navigation, FAMILY);
       await waitFor(() => expect(held).toHaveLength(1));
       // The previous route's line is still drawn; its length is not this opening's.
       expect(shownLines()).toHaveLength(1);
@@ -348,5 +372,28 @@ describe('GoogleMapPage', () => {
       'https://www.google.com/maps/dir/?api=1&origin=10.762622%2C106.660172&destination=11.62453%2C105.98721&travelmode=driving',
     );
     open.mockRestore();
+  });
+});
+
+describe('GoogleMapPage opened by its address', () => {
+  it("takes its family from its area's list, by its identifier, and marks it", async () => {
+    const getDiemCu = jest.fn(() => Promise.resolve([familyAt(FAMILY)]));
+    await renderScreen('GoogleMapPage', { params: AT, api: { getDiemCu } });
+    await act(async () => {});
+    expect(getDiemCu.mock.calls).toEqual([['5']]);
+    expect(shownMarkers().map((m) => [m.identifier, m.coordinate])).toEqual([
+      ['Home', HOME_ON_MAP],
+      ['Destination', FAMILY_ON_MAP],
+    ]);
+  });
+
+  it('says the page is not found for a family whose place does not read, and asks for no route', async () => {
+    const family = DiemCuModel.fromMap({ id_diem: AT.idDiem, lat_diem: 'mười một', long_diem: '106' });
+    await renderScreen('GoogleMapPage', { params: AT, api: { getDiemCu: () => Promise.resolve([family]) } });
+    await act(async () => {});
+    expect(screen.getByText(/Không tìm thấy trang này/)).toBeTruthy();
+    expect(log.lines).toEqual(['Bản đồ: tọa độ của gia đình không phải số thập phân: ["mười một","106"]']);
+    expect(shownMarkers()).toEqual([]);
+    expect(requests).toEqual([]);
   });
 });

@@ -1,134 +1,31 @@
-import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { FamilyMap } from './FamilyMapLater';
 
-import { MapUnavailable } from './MapUnavailable';
-import { MapView } from './MapView';
-import { RouteLabel } from './RouteLabel';
-import { queryString, latLngText } from './directions';
-import {
-  _addMarker,
-  _getPolyline,
-  initialCameraPosition,
-  mapVersion,
-  markers,
-  polylines,
-  subscribeMap,
-  type RouteSummary,
-} from './mapState';
-
-import { MaterialIcons } from '@/common/MaterialIcons';
-import { plainText } from '@/common/plainText';
-import { colors } from '@/common/theme';
 import type { ScreenProps } from '@/navigation';
-import { openUrl } from '@/platform/urlLauncher';
-import { toMapPosition, toRoutePoint, type RoutePoint } from '@/position';
-import { currentPostion, pointLatLng } from '@/startupPosition';
+import { FamilyOf } from '@/view/base_detail/detail_page/FamilyOf';
+import { readCoordinate } from '@/view/base_detail/detail_page/MartyrFamilyDetail';
+import { NotFoundAnswer } from '@/view/not_found/NotFoundAnswer';
 
-/** Driving directions in Google Maps itself, which needs no key of ours. */
-export function mapsDirectionsUrl(origin: RoutePoint, destination: RoutePoint): string {
-  return `https://www.google.com/maps/dir/?${queryString([
-    ['api', '1'],
-    ['origin', latLngText(origin)],
-    ['destination', latLngText(destination)],
-    ['travelmode', 'driving'],
-  ])}`;
-}
-
-// The visitor's start-up position, the family, and the driving route between them. The markers and the
-// route are process-wide: this screen fills them on its first display and redraws whenever they change.
-export function GoogleMapPage({ route }: ScreenProps<'GoogleMapPage'>) {
-  const { latitude, longitude, address } = route.params;
-  useSyncExternalStore(subscribeMap, mapVersion);
-  const controller = useRef<unknown>(undefined);
-  // This opening's own route: the line of the previous one may still be drawn, its length is not shown.
-  const [summary, setSummary] = useState<RouteSummary | undefined>(undefined);
-  const home = currentPostion;
-  const origin = pointLatLng;
-  const destination = toRoutePoint(latitude, longitude);
-
-  // Before the first paint, so the previous opening's destination is never shown.
-  useLayoutEffect(() => {
-    if (home === undefined || origin === undefined) return undefined;
-    let open = true;
-    _addMarker(home, 'Home', 'Vị trí của tôi');
-    // The address comes as markup; the marker's title is the text the family screen shows of it.
-    _addMarker(toMapPosition(latitude, longitude), 'Destination', plainText(address));
-    void _getPolyline(origin, destination, () => open).then((routeSummary) => {
-      if (open) setSummary(routeSummary);
-    });
-    return () => {
-      open = false;
-    };
-    // First display only: the parameters of a pushed screen do not change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // The family screen opens the map only once the start-up fix is in; this guards any other way in.
-  if (home === undefined || origin === undefined) {
-    return (
-      <SafeAreaView style={styles.screen}>
-        <MapUnavailable />
-      </SafeAreaView>
-    );
-  }
-
+// The map of one family: the record the family's screen handed over, or its area's, opened by address.
+// The family's screen opens it only for coordinates that read; an address may name any family.
+export function GoogleMapPage({ navigation, route }: ScreenProps<'GoogleMapPage'>) {
   return (
-    <SafeAreaView style={styles.screen}>
-      <View style={styles.map}>
-        <MapView
-          camera={initialCameraPosition(home)}
-          markers={[...markers.values()]}
-          polylines={[...polylines.values()]}
-          onMapReady={(c) => {
-            controller.current = c;
-          }}
-        />
-      </View>
-      <View style={styles.corner}>
-        <RouteLabel summary={summary} />
-        <Pressable
-          onPress={() => void openUrl(mapsDirectionsUrl(origin, destination))}
-          style={styles.openButton}
-          accessibilityRole="link"
-          accessibilityLabel="Mở Google Maps"
-        >
-          <MaterialIcons name="directions" size={18} color={colors.primary} />
-          <Text style={styles.openText}>Mở Google Maps</Text>
-        </Pressable>
-      </View>
-    </SafeAreaView>
+    <FamilyOf screen="GoogleMapPage" params={route.params}>
+      {(family) => {
+        const latitude = readCoordinate(family.latDiem);
+        const longitude = readCoordinate(family.longDiem);
+        if (latitude === undefined || longitude === undefined) {
+          const place = JSON.stringify([family.latDiem, family.longDiem]);
+          return <NotFoundAnswer reason={`Bản đồ: tọa độ của gia đình không phải số thập phân: ${place}`} />;
+        }
+        return (
+          <FamilyMap
+            navigation={navigation}
+            latitude={latitude}
+            longitude={longitude}
+            address={family.addressDiem ?? ''}
+          />
+        );
+      }}
+    </FamilyOf>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  map: { flex: 1 },
-  // Bottom left, above the map's own logo; the map's controls keep the other corners, and the markers
-  // (the camera is on the visitor) the middle. The route's label stands on the button, whatever the
-  // size of their texts; the map takes every touch around them.
-  corner: {
-    position: 'absolute',
-    left: 10,
-    right: 70,
-    bottom: 40,
-    alignItems: 'flex-start',
-    gap: 8,
-    pointerEvents: 'box-none',
-  },
-  openButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    backgroundColor: colors.white,
-    borderRadius: 20,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    elevation: 3,
-    shadowColor: colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  openText: { color: colors.primary, fontSize: 14, fontWeight: '600' },
-});

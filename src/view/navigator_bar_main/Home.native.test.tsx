@@ -87,6 +87,20 @@ describe('Home', () => {
     expect(mockEvents).toEqual([`draw tab 0 #${last}`]);
   });
 
+  it("names the selected tab's address in its parameters, drawing the tab's screen once per change", async () => {
+    const { navigation } = await renderScreen('Home');
+    mockEvents.length = 0;
+    fireEvent.press(tab('Căn cứ Lumera'));
+    expect(navigation.getCurrentRoute()?.params).toEqual({ tab: 'can-cu' });
+    expect(mockEvents.filter((e) => e.startsWith('draw'))).toEqual([`draw tab 2 #${mockCreated}`]);
+  });
+
+  it('opens on the tab its address names', async () => {
+    await renderScreen('Home', { params: { tab: 'huong-dan' } });
+    expect(screen.getByText('tab 3')).toBeTruthy();
+    expect(tab('Hướng dẫn').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
   it("replaces a tab's screen that fails to draw by its message, and keeps the bar working", async () => {
     const log = captureDebugLog();
     // React reports the caught error on the console too; the debug log is what is read here.

@@ -1,11 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { TabBadge } from './components/TabBadge';
 import { TabLabel } from './components/TabLabel';
+import { tabIndexOf } from './tabPages';
 import { tabs } from './tabs';
 
 import { AppDialog } from '@/common/AppDialog';
@@ -22,10 +23,11 @@ function _buildBottomNaviItemIcon(outer: string, inner: string, icon: (typeof ta
   return <TabBadge outer={outer} inner={inner} icon={icon} />;
 }
 
-export function Home(_props: ScreenProps<'Home'>) {
+export function Home({ navigation, route }: ScreenProps<'Home'>) {
   const { height } = useAppArea();
-  // A tap on the selected tab must still rebuild the shell, so the index travels with a counter.
-  const [selection, setSelection] = useState({ index: 0, taps: 0 });
+  // A tap on the selected tab must still rebuild the shell, so the index travels with a counter. The
+  // tab's address is the shell's parameter, for the address bar; the shell opens on the one it names.
+  const [selection, setSelection] = useState(() => ({ index: tabIndexOf(route.params?.tab), taps: 0 }));
   const [exitAsked, setExitAsked] = useState(false);
 
   const _onWillPop = useCallback(() => {
@@ -43,8 +45,10 @@ export function Home(_props: ScreenProps<'Home'>) {
     }, [_onWillPop]),
   );
 
-  // A tab's screen that fails to draw is replaced by its message; the bar stays.
-  const buildPages = () => {
+  // A tab's screen that fails to draw is replaced by its message; the bar stays. Built once per
+  // selection: the shell's own redraws (its parameter, its dialog) must not rebuild the tab's screen,
+  // whose builds start its loads.
+  const page = useMemo(() => {
     const tab = tabs[selection.index];
     if (!tab) return <View key={selection.index} />;
     return (
@@ -52,7 +56,7 @@ export function Home(_props: ScreenProps<'Home'>) {
         <tab.screen />
       </ScreenBoundary>
     );
-  };
+  }, [selection]);
 
   const buildBottomBar = () => (
     <LinearGradient
@@ -66,7 +70,10 @@ export function Home(_props: ScreenProps<'Home'>) {
       <View style={styles.barRow} accessibilityRole="tablist">
         {tabs.map((tab, i) => {
           const selected = i === selection.index;
-          const select = () => setSelection((s) => ({ index: i, taps: s.taps + 1 }));
+          const select = () => {
+            setSelection((s) => ({ index: i, taps: s.taps + 1 }));
+            navigation.setParams({ tab: tab.address });
+          };
           return (
             <Pressable
               key={tab.label}
@@ -91,7 +98,7 @@ export function Home(_props: ScreenProps<'Home'>) {
     <View style={styles.screen}>
       <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']}>
         <HeaderImage />
-        <View style={styles.page}>{buildPages()}</View>
+        <View style={styles.page}>{page}</View>
       </SafeAreaView>
       {buildBottomBar()}
       <AppDialog

@@ -4,12 +4,14 @@ import { GuidePage } from './guide/GuidePage';
 import { HomePage } from './home/HomePage';
 import { IntroducePage } from './introduce/IntroducePage';
 import { SettingPage } from './setting/SettingPage';
+import { TAB_PAGES, type TabAddress } from './tabPages';
 import { UnionBasePage } from './union_base/UnionBasePage';
 
 import type { IconName } from '@/common/TwoToneBadge';
 
 export interface TabItem {
   label: string;
+  address: TabAddress;
   icon: IconName;
   outer: string;
   inner: string;
@@ -19,15 +21,9 @@ export interface TabItem {
 
 // The shell's tabs, left to right in the bar; each one names its own screen.
 export const tabs: readonly TabItem[] = [
-  { label: 'Trang chủ', icon: 'home', outer: '#B71C1C', inner: '#F44336', screen: HomePage },
-  { label: 'Giới thiệu', icon: 'book', outer: '#F57F17', inner: '#FBC02D', screen: IntroducePage },
-  {
-    label: 'Căn cứ Lumera',
-    icon: 'assistant-photo',
-    outer: '#2196F3',
-    inner: '#90CAF9',
-    screen: UnionBasePage,
-  },
-  { label: 'Hướng dẫn', icon: 'description', outer: '#EF6C00', inner: '#FF9800', screen: GuidePage },
-  { label: 'Cài đặt', icon: 'settings', outer: '#00796B', inner: '#26A69A', screen: SettingPage },
+  { ...TAB_PAGES[0], icon: 'home', outer: '#B71C1C', inner: '#F44336', screen: HomePage },
+  { ...TAB_PAGES[1], icon: 'book', outer: '#F57F17', inner: '#FBC02D', screen: IntroducePage },
+  { ...TAB_PAGES[2], icon: 'assistant-photo', outer: '#2196F3', inner: '#90CAF9', screen: UnionBasePage },
+  { ...TAB_PAGES[3], icon: 'description', outer: '#EF6C00', inner: '#FF9800', screen: GuidePage },
+  { ...TAB_PAGES[4], icon: 'settings', outer: '#00796B', inner: '#26A69A', screen: SettingPage },
 ];

@@ -11,7 +11,7 @@ const METRICS = {
 // The local default credential: "demo" / "pass", kept only as its hash. A check is 25,000 rounds of
 // PBKDF2, whose code on the web comes as a chunk of its own.
 function openSignIn() {
-  const navigation = { replace: jest.fn() };
+  const navigation = { replace: jest.fn(), openAddress: jest.fn() };
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <SignInPage navigation={navigation} />

@@ -44,6 +44,40 @@ describe('SplashPage', () => {
     expect(stackNames()).toEqual([next]);
   });
 
+  // Before the cases that stand in for the store: restoring a stand-in leaves the store's mock without its answers.
+  describe('opened at an address', () => {
+    const openedAt = (address: string) =>
+      jest.spyOn(launchScreen, 'startAddress').mockReturnValue(Promise.resolve(address));
+
+    it('after its two seconds opens that screen over the ones a visitor has below it, reading no flag', async () => {
+      openedAt('/can-cu/12/gia-dinh/34');
+      await AsyncStorage.setItem('splash', 'false');
+      const reads = jest.mocked(AsyncStorage.getItem).mock.calls.length;
+      const { currentRoute, stackNames, navigation } = await renderScreen('SplashPage');
+      await afterDelay(1900);
+      expect(currentRoute()).toBe('SplashPage');
+      await afterDelay(200);
+      expect(stackNames()).toEqual(['Home', 'BaseDetailPage', 'MartyrFamilyDetail']);
+      expect(navigation.getCurrentRoute()?.params).toEqual({ idVung: '12', idDiem: '34' });
+      expect(jest.mocked(AsyncStorage.getItem).mock.calls.length).toBe(reads);
+      // The slides' flag is left for the next plain start.
+      expect(await AsyncStorage.getItem('splash')).toBe('false');
+    });
+
+    it('at an address that names nothing opens the not-found screen over Home, and logs why', async () => {
+      openedAt('/can-cu/12/khac');
+      const log = captureDebugLog();
+      const { stackNames } = await renderScreen('SplashPage');
+      await afterDelay(2100);
+      log.restore();
+      expect(stackNames()).toEqual(['Home', 'NotFoundPage']);
+      expect(screen.getByText(/Không tìm thấy trang này/)).toBeTruthy();
+      expect(log.lines).toEqual([
+        'Địa chỉ không mở được màn hình nào (không có màn hình nào ở địa chỉ này): /can-cu/12/khac',
+      ]);
+    });
+  });
+
   it('counts a store that cannot be read as the flag unset, and logs it', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk gone'));
     const log = captureDebugLog();

@@ -8,7 +8,7 @@ import { useAppArea } from '@/common/useAppArea';
 import type { FirstScreenProps } from '@/navigation';
 import { debugLog } from '@/platform/debugLog';
 import { readBool } from '@/platform/keyValueStore';
-import { hideLaunchScreen, launchScreenSeenFor } from '@/platform/launchScreen';
+import { hideLaunchScreen, launchScreenSeenFor, startAddress } from '@/platform/launchScreen';
 import { HomeWarmUp } from '@/view/navigator_bar_main/HomeWarmUp';
 
 /** A picture that has neither loaded nor failed by then holds the launch screen up no longer. */
@@ -38,7 +38,15 @@ export function SplashPage({ navigation }: FirstScreenProps) {
 
   useEffect(() => {
     let gone = false;
+    // An address opens its screen without the slides or the sign-in (which "Bỏ qua..." always skips), and
+    // leaves the slides' flag for the next plain start. Read once the two seconds are over: a link that
+    // came meanwhile is the one the visitor followed last.
     const _pushLogin = async () => {
+      const address = await startAddress();
+      if (address !== undefined) {
+        if (!gone) navigation.openAddress(address);
+        return;
+      }
       const finished = await readSplashFlag();
       if (gone) return;
       navigation.replace(finished ? 'SignInPage' : 'SplashIntroduce');

@@ -47,7 +47,7 @@ function openSlides() {
     createElement(
       safeArea.SafeAreaProvider,
       { initialMetrics: metrics },
-      createElement(screen.SplashIntroduce, { navigation: { replace } }),
+      createElement(screen.SplashIntroduce, { navigation: { replace, openAddress: jest.fn() } }),
     ),
   );
 }

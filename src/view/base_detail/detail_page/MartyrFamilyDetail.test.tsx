@@ -7,7 +7,7 @@ import { DiemCuModel } from '@/model/diemCuModel';
 import * as startup from '@/startupPosition';
 import { deferred } from '@/testing/deferred';
 import { captureDebugLog, renderScreen } from '@/testing/renderScreen';
-import { resetMapStateForTests } from '@/view/map/mapState';
+import { markers, resetMapStateForTests } from '@/view/map/mapState';
 
 jest.mock('expo-location', () => ({
   requestForegroundPermissionsAsync: jest.fn(),
@@ -46,15 +46,20 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+const AT = { idVung: '5', idDiem: '34' };
 async function open(record: Record<string, string | null> = FAMILY) {
   const model = DiemCuModel.fromMap(record);
-  const view = await renderScreen('MartyrFamilyDetail', { params: { diemCuModel: model } });
+  const view = await renderScreen('MartyrFamilyDetail', { params: AT, handed: model });
   return { ...view, model };
 }
 const arrive = (latitude = 21.03, longitude = 105.85) =>
   act(async () => fix.resolve({ coords: { latitude, longitude } }));
 const tapLocation = () =>
   act(async () => fireEvent.press(screen.getByRole('button', { name: 'Xem đường đi trên bản đồ' })));
+const destination = () => {
+  const marker = markers.get('Destination');
+  return marker && { coordinate: marker.position, title: marker.title };
+};
 const dialogShows = (message: string) => {
   expect(screen.getByText('ĐỊNH VỊ GPS')).toBeTruthy();
   expect(screen.getByText(message)).toBeTruthy();
@@ -113,9 +118,10 @@ describe('MartyrFamilyDetail', () => {
     const { navigation } = await open();
     await arrive(21.03, 105.85);
     await tapLocation();
-    expect(navigation.getCurrentRoute()).toMatchObject({
-      name: 'GoogleMapPage',
-      params: { latitude: 11.62453, longitude: 105.98721, address: 'Ấp Tân Đông, <b>xã Tân Lập</b>' },
+    expect(navigation.getCurrentRoute()).toMatchObject({ name: 'GoogleMapPage', params: AT });
+    expect(destination()).toEqual({
+      coordinate: { latitude: 11.62453, longitude: 105.98721 },
+      title: 'Ấp Tân Đông, xã Tân Lập',
     });
     expect([startup.currentPostion, startup.pointLatLng]).toEqual(before);
     expect(startup.pointLatLng).toEqual(START);
@@ -125,10 +131,8 @@ describe('MartyrFamilyDetail', () => {
     const { navigation } = await open({ name_diem: 'Không rõ' });
     await arrive();
     await tapLocation();
-    expect(navigation.getCurrentRoute()).toMatchObject({
-      name: 'GoogleMapPage',
-      params: { latitude: 0, longitude: 0, address: '' },
-    });
+    expect(navigation.getCurrentRoute()).toMatchObject({ name: 'GoogleMapPage', params: AT });
+    expect(destination()).toEqual({ coordinate: { latitude: 0, longitude: 0 }, title: '' });
   });
 
   it('without the start-up fix shows the GPS dialog, since the map would have no origin', async () => {
@@ -169,5 +173,45 @@ describe('MartyrFamilyDetail', () => {
         JSON.stringify(Object.values(coords).find((v) => readCoordinate(v) === undefined)),
       ),
     ]);
+  });
+});
+
+describe('MartyrFamilyDetail opened by its address', () => {
+  const AREA = [
+    DiemCuModel.fromMap({ id_diem: '33', name_diem: 'Trần Thị Hoa' }),
+    DiemCuModel.fromMap({ ...FAMILY, id_diem: '34' }),
+  ];
+  const below = [{ name: 'Home' as const }, { name: 'BaseDetailPage' as const, params: { idVung: '5' } }];
+
+  it("finds its family in its area's list by its identifier, with one request, over the area", async () => {
+    const getDiemCu = jest.fn(() => Promise.resolve(AREA));
+    const { stackNames } = await renderScreen('MartyrFamilyDetail', {
+      params: AT,
+      api: { getDiemCu },
+      below,
+    });
+    await act(async () => {});
+    // The family's screen alone asks: the area below is built when it is shown, and asks then.
+    expect(getDiemCu.mock.calls).toEqual([['5']]);
+    expect(screen.getByText('Nguyễn Văn Bảy')).toBeTruthy();
+    expect(screen.getByText('xã Tân Lập')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Trở về' })));
+    expect(stackNames()).toEqual(['Home', 'BaseDetailPage']);
+    expect(getDiemCu.mock.calls).toEqual([['5'], ['5']]);
+  });
+
+  it.each([
+    ['a family its area does not have', { idVung: '5', idDiem: '99' }, AREA],
+    ['an area with no families', { idVung: '404', idDiem: '34' }, []],
+  ])('says so for %s, logs it, and offers the home tab', async (_case, params, answer) => {
+    const getDiemCu = jest.fn(() => Promise.resolve(answer));
+    const { stackNames } = await renderScreen('MartyrFamilyDetail', { params, api: { getDiemCu } });
+    await act(async () => {});
+    expect(screen.getByText(/Không tìm thấy trang này/)).toBeTruthy();
+    expect(log.lines).toContain(
+      `Căn cứ ${JSON.stringify(params.idVung)} không có gia đình ${JSON.stringify(params.idDiem)}`,
+    );
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Về trang chủ' })));
+    expect(stackNames()).toEqual(['Home']);
   });
 });

@@ -4,6 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FamilyTile } from '../components/FamilyTile';
 
+import { FamilyOf } from './FamilyOf';
+
 import { AppDialog } from '@/common/AppDialog';
 import { HtmlView } from '@/common/HtmlView';
 import { InnerScreenTop } from '@/common/InnerScreenTop';
@@ -11,11 +13,14 @@ import { MaterialIcons } from '@/common/MaterialIcons';
 import { MARTYR_FAMILY_HEADING } from '@/common/texts';
 import { colors, fonts } from '@/common/theme';
 import { useAppArea } from '@/common/useAppArea';
+import type { DiemCuModel } from '@/model/diemCuModel';
 import type { ScreenProps } from '@/navigation';
 import { debugLog } from '@/platform/debugLog';
 import { getCurrentFix } from '@/platform/location';
 import { toMapPosition, type MapPosition } from '@/position';
 import { pointLatLng } from '@/startupPosition';
+import { PageTitle } from '@/view/PageTitle';
+import { pushWith } from '@/view/handOver';
 
 export const GPS_TITLE = 'ĐỊNH VỊ GPS';
 export const GPS_MESSAGE = 'Vui lòng bật định vị GPS để sử dụng bản đồ!';
@@ -34,10 +39,10 @@ export function readCoordinate(text: string | undefined): number | undefined {
 
 const LABEL_WIDTH_GUESS = 90;
 
-// One family, from the record its opener handed over. The screen's own position fix only decides
-// whether the map may open; the map itself starts from the start-up position.
+// One family, from the record its opener handed over (or its area's list, opened by address). The
+// screen's own position fix only decides whether the map may open; the map itself starts from the
+// start-up position.
 export function MartyrFamilyDetail({ navigation, route }: ScreenProps<'MartyrFamilyDetail'>) {
-  const { diemCuModel } = route.params;
   const { width } = useAppArea();
   // Its arrival redraws nothing: only the location button reads it.
   const position = useRef<MapPosition | undefined>(undefined);
@@ -59,7 +64,7 @@ export function MartyrFamilyDetail({ navigation, route }: ScreenProps<'MartyrFam
     };
   }, []);
 
-  const openMap = () => {
+  const openMap = (diemCuModel: DiemCuModel) => {
     // Without the start-up fix the map would have no origin for its route and no place for its camera.
     if (position.current === undefined || pointLatLng === undefined) {
       setDialog(GPS_MESSAGE);
@@ -75,7 +80,7 @@ export function MartyrFamilyDetail({ navigation, route }: ScreenProps<'MartyrFam
       setDialog(UNKNOWN_PLACE_MESSAGE);
       return;
     }
-    navigation.push('GoogleMapPage', { latitude, longitude, address: diemCuModel.addressDiem ?? '' });
+    pushWith(navigation, 'GoogleMapPage', route.params, diemCuModel);
   };
 
   const htmlWidth = width - 2 * 16 - LABEL_WIDTH_GUESS;
@@ -88,6 +93,26 @@ export function MartyrFamilyDetail({ navigation, route }: ScreenProps<'MartyrFam
     </View>
   );
 
+  const _buildFamily = (diemCuModel: DiemCuModel) => (
+    <View style={styles.block}>
+      <PageTitle text={diemCuModel.nameDiem} />
+      <FamilyTile record={diemCuModel} color={colors.darkGrey} pictureRadius={6} testID="family-card" />
+      <View style={styles.addressRow}>
+        <View style={styles.grow}>{_buildTextDetail('Địa chỉ:', diemCuModel.addressDiem ?? '')}</View>
+        <Pressable
+          onPress={() => openMap(diemCuModel)}
+          style={styles.locationButton}
+          hitSlop={12}
+          accessibilityRole="button"
+          accessibilityLabel="Xem đường đi trên bản đồ"
+        >
+          <MaterialIcons name="location-on" size={12} color={colors.white} />
+        </Pressable>
+      </View>
+      {_buildTextDetail('Thông tin:', diemCuModel.descriptionDiem ?? '')}
+    </View>
+  );
+
   return (
     <SafeAreaView style={styles.screen}>
       <ScrollView>
@@ -95,22 +120,9 @@ export function MartyrFamilyDetail({ navigation, route }: ScreenProps<'MartyrFam
           onBack={() => navigation.pop()}
           heading={{ text: MARTYR_FAMILY_HEADING, fontSize: 16, inset: 6 }}
         />
-        <View style={styles.block}>
-          <FamilyTile record={diemCuModel} color={colors.darkGrey} pictureRadius={6} testID="family-card" />
-          <View style={styles.addressRow}>
-            <View style={styles.grow}>{_buildTextDetail('Địa chỉ:', diemCuModel.addressDiem ?? '')}</View>
-            <Pressable
-              onPress={openMap}
-              style={styles.locationButton}
-              hitSlop={12}
-              accessibilityRole="button"
-              accessibilityLabel="Xem đường đi trên bản đồ"
-            >
-              <MaterialIcons name="location-on" size={12} color={colors.white} />
-            </Pressable>
-          </View>
-          {_buildTextDetail('Thông tin:', diemCuModel.descriptionDiem ?? '')}
-        </View>
+        <FamilyOf screen="MartyrFamilyDetail" params={route.params}>
+          {(diemCuModel) => _buildFamily(diemCuModel)}
+        </FamilyOf>
       </ScrollView>
       <AppDialog
         visible={dialog !== undefined}

@@ -15,6 +15,7 @@ import { colors, fonts } from '@/common/theme';
 import { useAppArea } from '@/common/useAppArea';
 import type { PostsDetailModel } from '@/model/posts/postsDetailModel';
 import type { ScreenProps } from '@/navigation';
+import { PageTitle } from '@/view/PageTitle';
 
 const INSET = 25;
 
@@ -57,6 +58,7 @@ export function PostsDetail({ navigation, route }: ScreenProps<'PostsDetail'>) {
 
   const _buildPost = (post: PostsDetailModel) => (
     <View style={styles.post}>
+      <PageTitle text={plainText(post.titleTin)} />
       <View style={styles.backRow}>
         <BankButton onPress={() => navigation.pop()} />
       </View>

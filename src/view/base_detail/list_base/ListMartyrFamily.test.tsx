@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ContentApi } from '@/api/ContentApi';
 import { ContentException } from '@/api/ContentApi';
@@ -14,12 +14,13 @@ jest.mock('expo-location', () => ({
 }));
 
 const HEADING = 'DANH SÁCH GIA ĐÌNH LIỆT SĨ, \nGIA ĐÌNH CÓ CÔNG';
+let ids = 0;
 const family = (name: string | null, img: string | null = '/uploads/diem-1.jpg') =>
-  DiemCuModel.fromMap({ name_diem: name, img_diem: img });
+  DiemCuModel.fromMap({ id_diem: String(++ids), name_diem: name, img_diem: img });
 const FAMILIES = [family('Nguyễn Văn Bảy'), family(null), family('Trần Thị Hoa', null)];
 
 async function open(fetchDiemCu: Promise<DiemCuModel[]>, api: Partial<ContentApi> = {}) {
-  return renderScreen('ListMartyrFamily', { params: { fetchDiemCu }, api });
+  return renderScreen('ListMartyrFamily', { params: { idVung: '7' }, handed: fetchDiemCu, api });
 }
 
 const tiles = () => screen.queryAllByTestId(/^family-tile-/);
@@ -58,16 +59,26 @@ describe('ListMartyrFamily', () => {
     expect(screen.queryByLabelText('Đang tải')).toBeNull();
   });
 
-  it('opens each tapped family in turn, with its own record', async () => {
-    const { navigation } = await open(Promise.resolve(FAMILIES));
-    for (const index of [2, 1]) {
+  it('opens each tapped family in turn, at its address, handing it its record', async () => {
+    const getDiemCu = jest.fn();
+    const { navigation } = await open(Promise.resolve(FAMILIES), { getDiemCu });
+    for (const index of [2, 0] as const) {
       await act(async () => fireEvent.press(screen.getByTestId(`family-tile-${index}`)));
       expect(navigation.getCurrentRoute()).toMatchObject({
         name: 'MartyrFamilyDetail',
-        params: { diemCuModel: FAMILIES[index] },
+        params: { idVung: '7', idDiem: FAMILIES[index]!.idDiem },
       });
+      expect(within(screen.getByTestId('family-card')).getByText(FAMILIES[index]!.nameDiem!)).toBeTruthy();
       await act(async () => navigation.goBack());
     }
+    expect(getDiemCu).not.toHaveBeenCalled();
+  });
+
+  it("opened by its address, loads the area's families itself, once", async () => {
+    const getDiemCu = jest.fn(() => Promise.resolve(FAMILIES));
+    await renderScreen('ListMartyrFamily', { params: { idVung: '7' }, api: { getDiemCu } });
+    expect(getDiemCu.mock.calls).toEqual([['7', expect.any(Function)]]);
+    expect(tiles()).toHaveLength(3);
   });
 
   it('draws only a window of a long list', async () => {

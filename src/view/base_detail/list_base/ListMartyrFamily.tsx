@@ -1,27 +1,35 @@
 import { FamilyTile } from '../components/FamilyTile';
 
+import { useContentApi } from '@/api/ContentApiContext';
 import { LoadedListScreen } from '@/common/LoadedListScreen';
 import { TILE_GAP } from '@/common/PictureTile';
+import { startListLoad } from '@/common/pendingList';
 import { MARTYR_FAMILY_HEADING } from '@/common/texts';
 import { colors } from '@/common/theme';
 import { useAppArea } from '@/common/useAppArea';
 import type { DiemCuModel } from '@/model/diemCuModel';
 import type { ScreenProps } from '@/navigation';
+import { pushWith, useHandedOver } from '@/view/handOver';
 
-// All families of an area, from the load its opener started.
+// All families of an area, from the load its opener started, or its own when opened by address.
 export function ListMartyrFamily({ navigation, route }: ScreenProps<'ListMartyrFamily'>) {
+  const { idVung } = route.params;
+  const api = useContentApi();
   const { height } = useAppArea();
   return (
     <LoadedListScreen<DiemCuModel>
       title={MARTYR_FAMILY_HEADING}
       onBack={() => navigation.pop()}
-      load={route.params.fetchDiemCu}
+      handed={useHandedOver('ListMartyrFamily', route.params)}
+      start={() => startListLoad((onArrived) => api.getDiemCu(idVung, onArrived))}
       renderItem={(family, index) => (
         <FamilyTile
           record={family}
           color={colors.textGrey}
           pictureRadius={8}
-          onPress={() => navigation.push('MartyrFamilyDetail', { diemCuModel: family })}
+          onPress={() =>
+            pushWith(navigation, 'MartyrFamilyDetail', { idVung, idDiem: family.idDiem }, family)
+          }
           testID={`family-tile-${index}`}
           fixedHeight
         />

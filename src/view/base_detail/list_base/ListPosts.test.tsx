@@ -4,6 +4,7 @@ import { startListLoad, type PendingList } from '@/common/pendingList';
 import { PostsModel } from '@/model/posts/postsModel';
 import { deferred } from '@/testing/deferred';
 import { captureDebugLog, renderScreen } from '@/testing/renderScreen';
+import { METHOD_HEADING } from '@/view/base_detail/postLists';
 
 const TITLE = 'CẢM NHẬN TỪ NHỮNG CHUYẾN ĐI';
 const posts = (n: number) =>
@@ -18,7 +19,8 @@ const posts = (n: number) =>
 const tiles = () => screen.queryAllByRole('button').filter((b) => b.props.accessibilityLabel !== 'Trở về');
 const open = (fetchPosts: PendingList<PostsModel>) =>
   renderScreen('ListPosts', {
-    params: { title: TITLE, fetchPosts },
+    params: { idVung: '12', kind: 'cam-nhan' },
+    handed: fetchPosts,
     api: { fetchPostsDetail: () => new Promise(() => {}) },
   });
 
@@ -126,5 +128,35 @@ describe('ListPosts', () => {
     } finally {
       log.restore();
     }
+  });
+
+  describe('opened by its address, with no load handed over', () => {
+    it.each([
+      ['hoat-dong', 'getPostsHoatDong', METHOD_HEADING],
+      ['cam-nhan', 'getPostsLienQuan', TITLE],
+    ] as const)(
+      "%s loads the area's list by its identifier, once, under its heading",
+      async (kind, request, heading) => {
+        const load = jest.fn(() => Promise.resolve(posts(2)));
+        await renderScreen('ListPosts', {
+          params: { idVung: '1&2', kind },
+          api: { [request]: load },
+          below: [{ name: 'Home' }, { name: 'BaseDetailPage', params: { idVung: '1&2' } }],
+        });
+        // The list's own request, telling as it arrives; the area below asks for its strips when shown.
+        expect(load.mock.calls).toEqual([['1&2', expect.any(Function)]]);
+        expect(screen.getByText(heading)).toBeTruthy();
+        expect(tiles()).toHaveLength(2);
+      },
+    );
+
+    it('"Trở về" goes to the area below it', async () => {
+      const { stackNames } = await renderScreen('ListPosts', {
+        params: { idVung: '12', kind: 'cam-nhan' },
+        below: [{ name: 'Home' }, { name: 'BaseDetailPage', params: { idVung: '12' } }],
+      });
+      fireEvent.press(screen.getByRole('button', { name: 'Trở về' }));
+      expect(stackNames()).toEqual(['Home', 'BaseDetailPage']);
+    });
   });
 });

@@ -1,19 +1,28 @@
+import { postLists } from '../postLists';
+
 import { PostTile } from './PostTile';
 
+import { useContentApi } from '@/api/ContentApiContext';
 import { LoadedListScreen } from '@/common/LoadedListScreen';
 import { TILE_GAP } from '@/common/PictureTile';
+import { startListLoad } from '@/common/pendingList';
 import { useAppArea } from '@/common/useAppArea';
 import type { PostsModel } from '@/model/posts/postsModel';
 import type { ScreenProps } from '@/navigation';
+import { useHandedOver } from '@/view/handOver';
 
-// A titled list of posts whose load the opener started.
+// One of an area's two post lists, from the load its opener started, or its own when opened by address.
 export function ListPosts({ navigation, route }: ScreenProps<'ListPosts'>) {
+  const { idVung, kind } = route.params;
+  const api = useContentApi();
   const { height } = useAppArea();
+  const list = postLists[kind];
   return (
     <LoadedListScreen<PostsModel>
-      title={route.params.title}
+      title={list.heading}
       onBack={() => navigation.pop()}
-      load={route.params.fetchPosts}
+      handed={useHandedOver('ListPosts', route.params)}
+      start={() => startListLoad(list.fetch(api, idVung))}
       renderItem={(post) => (
         <PostTile
           post={post}

@@ -9,6 +9,7 @@ import { colors, fonts } from '@/common/theme';
 import { useAppArea } from '@/common/useAppArea';
 import type { VungCuModel } from '@/model/vungCuModel';
 import type { StackNavigation } from '@/navigation';
+import { pushWith } from '@/view/handOver';
 
 export interface RenderMenuProps {
   vungCu: VungCuModel;
@@ -42,7 +43,10 @@ export function RenderMenu({ vungCu, listVungCu, isChild = false }: RenderMenuPr
 
   if (!hasChild) {
     return (
-      <AreaButton name={name} onPress={() => navigation.push('BaseDetailPage', { idVung: vungCu.idVung })} />
+      <AreaButton
+        name={name}
+        onPress={() => pushWith(navigation, 'BaseDetailPage', { idVung: vungCu.idVung }, { name })}
+      />
     );
   }
 
