@@ -2,6 +2,25 @@
 // checker reads it. vnu-jar's own launcher would download a Java where none is found; this one says so.
 import { spawnSync } from 'node:child_process';
 
+import { ensureDebianTool, hostSystem, type DebianTool, type System } from './debianPackages';
+
+/** Java is missing and was not installed; the message says what to do. */
+export class JavaMissing extends Error {}
+
+export const JAVA: DebianTool<string> = {
+  name: 'java',
+  packages: ['default-jre-headless'],
+  lookUp: (system) => system.env.JAVA_PATH ?? system.which('java'),
+  otherwise: 'JAVA_PATH can name one',
+  withoutApt: 'install a Java runtime and set JAVA_PATH to it',
+  refuse: (message) => new JavaMissing(message),
+};
+
+/** Before the browser tests, which check the exported page with it. */
+export function ensureJava(system: System = hostSystem()): string {
+  return ensureDebianTool(JAVA, system);
+}
+
 export interface HtmlMessage {
   type: string;
   subType?: string;
@@ -12,7 +31,7 @@ export interface HtmlMessage {
 
 export type HtmlCheck = { checked: true; errors: HtmlMessage[] } | { checked: false; why: string };
 
-export function checkHtml(file: string, java = 'java'): HtmlCheck {
+export function checkHtml(file: string, java = process.env.JAVA_PATH ?? 'java'): HtmlCheck {
   const jar = require.resolve('vnu-jar/build/dist/vnu.jar');
   const run = spawnSync(java, ['-jar', jar, '--format', 'json', '--stdout', file], {
     encoding: 'utf8',
