@@ -83,9 +83,11 @@ test.describe('in a phone', () => {
     const label = page.getByTestId('route-label');
     await expect(label).toBeVisible();
     const total = debugLog.find((line) => line.startsWith('Khoảng cách: '));
-    expect(total).toMatch(/^Khoảng cách: \d+\.\d\d km$/);
+    // The stand-in's road is under a thousand kilometres: no thousands to group.
+    expect(total).toMatch(/^Khoảng cách: \d{1,3}\.\d\d km$/);
     const lines = await label.getByText(/./).allInnerTexts();
-    expect(lines).toEqual([total, 'Thời gian: 3 giờ 42 phút']);
+    // The log keeps the point; the label writes the decimals after a comma.
+    expect(lines).toEqual([total!.replace('.', ','), 'Thời gian: 3 giờ 42 phút']);
 
     // The region was filled once, and stays as it is while the map settles.
     await page.waitForLoadState('networkidle');

@@ -62,7 +62,7 @@ test('a second visit takes every file from the cache and asks again for the page
     expect.arrayContaining([
       expect.stringMatching(/^\/_expo\/static\/js\/web\//),
       expect.stringMatching(/^\/fonts\//),
-      expect.stringMatching(/^\/splash1\./),
+      expect.stringMatching(/^\/splash1-720\./),
     ]),
   );
   expect(elsewhere).toEqual([]);

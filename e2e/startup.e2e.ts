@@ -14,8 +14,11 @@ test.describe('with scripts blocked', () => {
     const splash = page.locator(SPLASH);
     await expect(splash).toBeVisible();
     await expect
-      .poll(() => splash.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
-      .toBe(1080);
+      .poll(() =>
+        splash.evaluate((img: HTMLImageElement) => img.complete && new URL(img.currentSrc).pathname),
+      )
+      // Of its widths, the one for 360 CSS pixels at a device pixel ratio of 2.
+      .toMatch(/^\/splash1-720\./);
     expect(await splash.boundingBox()).toEqual({ x: 0, y: 0, width: 360, height: 800 });
     await shot('splash');
   });

@@ -16,6 +16,7 @@ import { nameByContent } from '../web_export/nameByContent';
 import { preDrawFirstSlide } from '../web_export/preDrawSlide';
 import { precompress } from '../web_export/precompress';
 import { slideFaces, slideTexts } from '../web_export/slideFaces';
+import { writeSplashWidths } from '../web_export/splashWidths';
 
 import { expoExport } from './expoExport';
 
@@ -61,6 +62,7 @@ export async function buildWebExport({ dist, settings = {}, stdio = 'inherit' }:
     slideTexts(slide.everySlide.markup, slide.everySlide.styles),
     slideTexts(slide.markup, slide.styles),
   );
+  await writeSplashWidths(dist);
   nameByContent(dist);
   const built = readSettings({ ...process.env, ...settings });
   writeContentSecurityPolicy(dist, { ...built, mapsWebKey: built.googleMapsWebKey !== '' });

@@ -29,35 +29,42 @@ describe('nameByContent', () => {
 
   it('names each file by its content wherever the page and the manifest name it, and only there', () => {
     write('splash1.webp', 'splash');
+    write('splash1-720.webp', 'splash 720');
     write('fonts/Lobster.woff2', 'lobster');
     write('fonts/Lobster-ext.woff2', 'lobster ext');
     write('icons/icon-192.png', 'icon');
     write(
       'index.html',
-      '<link rel="preload" href="/splash1.webp" /><script>const S = {"firstFaces":["/fonts/Lobster.woff2"]};</script>' +
+      '<link rel="preload" href="/splash1.webp" imagesrcset="/splash1-720.webp 720w, /splash1.webp 1080w" />' +
+        '<script>const S = {"firstFaces":["/fonts/Lobster.woff2"]};</script>' +
         '<style>@font-face { src: url(/fonts/Lobster.woff2) } @font-face { src: url(/fonts/Lobster-ext.woff2) }</style>' +
-        '<link rel="icon" href="/icons/icon-192.png" /><img id="static-splash" src="/splash1.webp" />' +
-        '<p>/splash1.webp as text stays</p>',
+        '<link rel="icon" href="/icons/icon-192.png" />' +
+        '<img id="static-splash" src="/splash1.webp" srcset="/splash1-720.webp 720w, /splash1.webp 1080w" />' +
+        '<p>/splash1.webp as text stays, /splash1-720.webp 720 too</p>',
     );
     write('manifest.webmanifest', JSON.stringify({ icons: [{ src: '/icons/icon-192.png' }] }));
 
     const renamed = nameByContent(dist);
 
     const splash = `/splash1.${hash16('splash')}.webp`;
+    const splash720 = `/splash1-720.${hash16('splash 720')}.webp`;
     const lobster = `/fonts/Lobster.${hash16('lobster')}.woff2`;
     const ext = `/fonts/Lobster-ext.${hash16('lobster ext')}.woff2`;
     const icon = `/icons/icon-192.${hash16('icon')}.png`;
     expect(Object.fromEntries(renamed)).toEqual({
       '/splash1.webp': splash,
+      '/splash1-720.webp': splash720,
       '/fonts/Lobster.woff2': lobster,
       '/fonts/Lobster-ext.woff2': ext,
       '/icons/icon-192.png': icon,
     });
     expect(read('index.html')).toBe(
-      `<link rel="preload" href="${splash}" /><script>const S = {"firstFaces":["${lobster}"]};</script>` +
+      `<link rel="preload" href="${splash}" imagesrcset="${splash720} 720w, ${splash} 1080w" />` +
+        `<script>const S = {"firstFaces":["${lobster}"]};</script>` +
         `<style>@font-face { src: url(${lobster}) } @font-face { src: url(${ext}) }</style>` +
-        `<link rel="icon" href="${icon}" /><img id="static-splash" src="${splash}" />` +
-        '<p>/splash1.webp as text stays</p>',
+        `<link rel="icon" href="${icon}" />` +
+        `<img id="static-splash" src="${splash}" srcset="${splash720} 720w, ${splash} 1080w" />` +
+        '<p>/splash1.webp as text stays, /splash1-720.webp 720 too</p>',
     );
     expect(JSON.parse(read('manifest.webmanifest'))).toEqual({ icons: [{ src: icon }] });
     expect(readdirSync(path.join(dist, 'fonts')).sort()).toEqual(

@@ -7,7 +7,7 @@ import path from 'node:path';
 
 /** The files of `public/` the page and the manifest name, each renamed `<name>.<hash>.<ext>`. */
 const NAMED = [
-  { folder: '.', match: /^(splash1\.webp|favicon\.ico)$/ },
+  { folder: '.', match: /^(splash1(-\d+)?\.webp|favicon\.ico)$/ },
   { folder: 'fonts', match: /\.woff2$/ },
   { folder: 'icons', match: /\.png$/ },
 ];
@@ -51,8 +51,9 @@ export function nameByContent(dist: string): Map<string, string> {
     ]),
   );
   for (const [from, to] of renamed) {
-    // A name as an address: quoted or in url(), never a longer name that ends the same way.
-    const address = new RegExp(`(["'(])${from.replace(/[.]/g, '\\.')}(?=["')])`, 'g');
+    // A name as an address: quoted, in url() or a candidate of a srcset ("a.webp 480w, b.webp 720w"),
+    // never a longer name that ends the same way.
+    const address = new RegExp(`(["'(]|, )${from.replace(/[.]/g, '\\.')}(?=["')]| \\d+w\\b)`, 'g');
     let named = false;
     for (const [name, text] of texts) {
       const next = text.replace(address, `$1${to}`);

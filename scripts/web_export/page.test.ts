@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { FIRST_FACE_FILES } from '../../src/web_start/faces';
 
-import { PAGE_FILE, renderPage } from './page';
+import { PAGE_DESCRIPTION, PAGE_FILE, renderPage } from './page';
 
 describe('the web page', () => {
   it('is what scripts/web_export/page.ts writes (after a change there, run npm run write-page)', () => {
@@ -19,6 +19,14 @@ describe('the web page', () => {
       '/fonts/Roboto-Bold.woff2',
       '/fonts/MaterialIcons.woff2',
     ]);
+  });
+
+  it('describes itself in its head, in Vietnamese, at a length a search result shows whole', () => {
+    const head = renderPage().split('</head>')[0]!;
+    expect(head).toContain(`<meta name="description" content="${PAGE_DESCRIPTION}" />`);
+    expect(PAGE_DESCRIPTION.length).toBeGreaterThan(50);
+    expect(PAGE_DESCRIPTION.length).toBeLessThanOrEqual(160);
+    expect(PAGE_DESCRIPTION).not.toMatch(/["<>&]/);
   });
 
   it('carries no inline event handler and no script address', () => {

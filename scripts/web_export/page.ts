@@ -52,6 +52,11 @@ export const PAGE_START = {
   swipePx: 40,
 };
 
+/** What a search result or a shared link says of the page. */
+export const PAGE_DESCRIPTION =
+  'Căn cứ lumera: các vùng căn cứ kháng chiến của Lumera, gia đình liệt sĩ và gia đình có công, ' +
+  'đường đến từng nhà, tin tức và hướng dẫn tham quan.';
+
 const hex = (point: number): string => point.toString(16).toUpperCase().padStart(4, '0');
 
 /** Code points as a CSS unicode-range: runs of neighbours as first-last. */
@@ -106,6 +111,7 @@ export function renderPage(): string {
     <meta charset="utf-8" />
     <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
     <title>Căn cứ lumera</title>
+    <meta name="description" content="${PAGE_DESCRIPTION}" />
     <meta name="theme-color" content="#1B5E20" />
     <link rel="manifest" href="/manifest.webmanifest" />
     <link rel="icon" type="image/png" sizes="192x192" href="/icons/icon-192.png" />

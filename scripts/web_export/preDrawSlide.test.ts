@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import { ROOT } from '../lib/paths';
 
-import { preDrawFirstSlide } from './preDrawSlide';
+import { phrasingInButtons, preDrawFirstSlide } from './preDrawSlide';
 
 // The web's slides draw the lossless WebP of their picture.
 const BACKGROUND = path.join(ROOT, 'assets', 'image', 'bg.webp');
@@ -52,6 +52,8 @@ describe('preDrawFirstSlide', () => {
     ]) {
       expect(element).toContain(text);
     }
+    // The button's text is phrasing content, with react-native-web's classes.
+    expect(element).toMatch(/<button [^>]*><span dir="auto" class="[^"]+">Tiếp theo<\/span><\/button>/);
     // The picture as the app draws it once in, fetched only when the loader asks for it.
     expect(element).toContain(`background-image:url(&quot;${EXPORTED}&quot;)`);
     expect(element).toContain(`<img loading="lazy" alt="" draggable="false" src="${EXPORTED}"`);
@@ -80,5 +82,26 @@ describe('preDrawFirstSlide', () => {
     writeFileSync(path.join(dist, 'index.html'), PAGE);
     await preDrawFirstSlide(dist);
     await expect(preDrawFirstSlide(dist)).rejects.toThrow(/first slide already/);
+  });
+
+  it.each([
+    [
+      "a button's texts and views become spans with their classes; what lies outside stays",
+      '<div class="a"><button class="b"><div class="v"><div dir="auto" class="t">Đi</div></div></button></div>',
+      '<div class="a"><button class="b"><span class="v"><span dir="auto" class="t">Đi</span></span></button></div>',
+    ],
+    [
+      'each button on its own',
+      '<button><div class="t">A</div></button><div class="x"></div><button><div class="t">B</div></button>',
+      '<button><span class="t">A</span></button><div class="x"></div><button><span class="t">B</span></button>',
+    ],
+  ])('phrasingInButtons: %s', (_case, markup, mended) => {
+    expect(phrasingInButtons(markup)).toBe(mended);
+  });
+
+  it('phrasingInButtons refuses a div without classes, whose span would draw otherwise', () => {
+    expect(() => phrasingInButtons('<button><div dir="auto">A</div></button>')).toThrow(
+      /holds <div dir="auto">/,
+    );
   });
 });

@@ -95,6 +95,21 @@ export async function renderFirstSlide(dist: string): Promise<FirstSlide> {
 }
 
 const HEAD_END = '</head>';
+const BUTTON = /(<button\b[^>]*>)([\s\S]*?)(<\/button>)/g;
+
+/**
+ * A `<button>` holds phrasing content only, but react-native-web draws a text, and a view, as a `<div>`.
+ * Inside one, each becomes a `<span>` with the same classes: react-native-web's classes set every
+ * element's `display` (inline for a text, flex for a view), so the button looks as before.
+ */
+export function phrasingInButtons(markup: string): string {
+  return markup.replace(BUTTON, (_button, open: string, inner: string, close: string) => {
+    const unstyled = /<div(?![^>]*\sclass="[^"]+")[^>]*>/.exec(inner);
+    if (unstyled)
+      throw new Error(`a button of the first slide holds ${unstyled[0]}, which a <span> would draw inline`);
+    return open + inner.replace(/<div\b/g, '<span').replace(/<\/div>/g, '</span>') + close;
+  });
+}
 const SPLASH_TAG = new RegExp(`<img id="${SPLASH_PICTURE.id}" [^>]*/>`);
 
 /**
@@ -109,7 +124,7 @@ export async function preDrawFirstSlide(dist: string): Promise<FirstSlide> {
   if (!SPLASH_TAG.test(html)) throw new Error(`${file} has no splash picture to put the first slide after`);
   const slide = await renderFirstSlide(dist);
   // React hoists a preload of every picture it draws; here the loader asks for them, after the splash's.
-  const markup = slide.markup
+  const markup = phrasingInButtons(slide.markup)
     .replace(/<link rel="preload" as="image"[^>]*\/>/g, '')
     .replace(/<img /g, '<img loading="lazy" ');
   const picture = slide.pictures[0] ?? '';

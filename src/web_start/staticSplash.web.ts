@@ -8,9 +8,13 @@ function staticSplash(): HTMLImageElement | null {
     : (document.getElementById(SPLASH_PICTURE.id) as HTMLImageElement | null);
 }
 
-/** The splash picture's file as the page names it: an export names it by its content. */
+/**
+ * The splash picture's file as the page shows it: of an export's widths, the one the browser chose for the
+ * screen (each named by its content), so the app's splash draws it from the cache, never another width.
+ */
 export function staticSplashFile(): string {
-  return staticSplash()?.getAttribute('src') ?? SPLASH_PICTURE.file;
+  const picture = staticSplash();
+  return picture?.currentSrc || picture?.getAttribute('src') || SPLASH_PICTURE.file;
 }
 
 export function splashSeenFor(): number {

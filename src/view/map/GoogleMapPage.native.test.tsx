@@ -256,7 +256,7 @@ describe('GoogleMapPage', () => {
     });
     afterEach(() => announce.mockRestore());
 
-    it('appears once the route has come, with its length as logged and its time, and is said once', async () => {
+    it('appears once the route has come, with its length as logged but in Vietnamese form and its time, and is said once', async () => {
       answer = () => 'hold';
       await openMap();
       await waitFor(() => expect(held).toHaveLength(1));
@@ -266,11 +266,11 @@ describe('GoogleMapPage', () => {
       expect(labelLines()).toBeNull();
       await act(async () => held[0]!());
       await waitFor(() => expect(labelLines()).not.toBeNull());
-      expect(labelLines()).toEqual(['Khoảng cách: 120.77 km', 'Thời gian: 2 giờ 15 phút']);
+      expect(labelLines()).toEqual(['Khoảng cách: 120,77 km', 'Thời gian: 2 giờ 15 phút']);
       expect(log.lines.at(-1)).toBe('Khoảng cách: 120.77 km');
       expect(within(screen.getByTestId('route-label-region')).getByTestId('route-label')).toBeTruthy();
       expect(announce.mock.calls).toEqual(
-        Array(toldTimes).fill(['Khoảng cách: 120.77 km, Thời gian: 2 giờ 15 phút']),
+        Array(toldTimes).fill(['Khoảng cách: 120,77 km, Thời gian: 2 giờ 15 phút']),
       );
       // A redraw of the screen (its markers changed) says nothing again.
       await act(async () => _addMarker(toMapPosition(10.8, 106.7), 'Home', 'Vị trí của tôi'));
@@ -290,11 +290,11 @@ describe('GoogleMapPage', () => {
       answer = () => routeOf(ROAD, legs);
       await openMap();
       await waitFor(() => expect(labelLines()).not.toBeNull());
-      expect(labelLines()).toEqual(['Khoảng cách: 120.77 km']);
+      expect(labelLines()).toEqual(['Khoảng cách: 120,77 km']);
       expect(log.lines.filter((l) => l.startsWith('Tuyến đường không có thời gian đi: '))).toEqual([
         expect.stringContaining(why),
       ]);
-      expect(announce.mock.calls).toEqual(Array(toldTimes).fill(['Khoảng cách: 120.77 km']));
+      expect(announce.mock.calls).toEqual(Array(toldTimes).fill(['Khoảng cách: 120,77 km']));
     });
 
     it("a route of 0 s (the family at the visitor's own position) still draws its time", async () => {
@@ -304,7 +304,7 @@ describe('GoogleMapPage', () => {
         routeOf([here, here], [{ distance: { value: 0 }, duration: { text: '1 phút', value: 0 } }]);
       await openMap();
       await waitFor(() => expect(labelLines()).not.toBeNull());
-      expect(labelLines()).toEqual(['Khoảng cách: 0.00 km', 'Thời gian: dưới 1 phút']);
+      expect(labelLines()).toEqual(['Khoảng cách: 0,00 km', 'Thời gian: dưới 1 phút']);
     });
 
     it('a later opening shows no label until its own route has come', async () => {
@@ -319,7 +319,7 @@ describe('GoogleMapPage', () => {
       expect(labelLines()).toBeNull();
       await act(async () => held[0]!());
       await waitFor(() =>
-        expect(labelLines()).toEqual(['Khoảng cách: 120.77 km', 'Thời gian: 2 giờ 15 phút']),
+        expect(labelLines()).toEqual(['Khoảng cách: 120,77 km', 'Thời gian: 2 giờ 15 phút']),
       );
     });
   });

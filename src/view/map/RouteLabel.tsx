@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RouteSummary } from './mapState';
-import { distanceLine, durationLine } from './routeTexts';
+import { distanceLabel, durationLine } from './routeTexts';
 
 import { colors, fonts } from '@/common/theme';
 import { announceLiveText } from '@/platform/announce';
@@ -16,7 +16,7 @@ export function RouteLabel({ summary }: { summary: RouteSummary | undefined }) {
     summary === undefined
       ? []
       : [
-          distanceLine(summary.placeDistance),
+          distanceLabel(summary.placeDistance),
           ...(summary.durationSeconds === undefined ? [] : [durationLine(summary.durationSeconds)]),
         ];
   const spoken = lines.join(', ');

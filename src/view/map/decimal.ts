@@ -29,14 +29,19 @@ function withoutExponent(text: string): string {
 
 /** Exactly two digits after the point, halves rounded up (away from zero). */
 export function twoDecimalsHalfUp(value: number): string {
+  return fixedHalfUp(value, 2);
+}
+
+/** Exactly `digits` digits after the point (none: no point), halves rounded up (away from zero). */
+export function fixedHalfUp(value: number, digits: number): string {
   if (!Number.isFinite(value)) return String(value);
   const text = shortestDecimal(Math.abs(value));
   const [whole = '0', fraction = ''] = text.split('.');
-  const padded = `${fraction}000`;
-  let digits = whole + padded.slice(0, 2);
-  if (padded.charCodeAt(2) >= 53 /* '5' */) digits = incremented(digits);
-  const integer = digits.slice(0, -2).replace(/^0+(?=\d)/, '') || '0';
-  const result = `${integer}.${digits.slice(-2)}`;
+  const padded = fraction + '0'.repeat(digits + 1);
+  let kept = whole + padded.slice(0, digits);
+  if (padded.charCodeAt(digits) >= 53 /* '5' */) kept = incremented(kept);
+  const integer = kept.slice(0, kept.length - digits).replace(/^0+(?=\d)/, '') || '0';
+  const result = digits === 0 ? integer : `${integer}.${kept.slice(kept.length - digits)}`;
   return value < 0 && /[1-9]/.test(result) ? `-${result}` : result;
 }
 

@@ -1,4 +1,15 @@
-import { durationLine } from './routeTexts';
+import { distanceLabel, distanceLine, durationLine } from './routeTexts';
+
+describe('the route length', () => {
+  it.each([
+    ['131.81', 'Khoảng cách: 131.81 km', 'Khoảng cách: 131,81 km'],
+    ['0.00', 'Khoảng cách: 0.00 km', 'Khoảng cách: 0,00 km'],
+    ['1234.50', 'Khoảng cách: 1234.50 km', 'Khoảng cách: 1.234,50 km'],
+  ])('%s: the log keeps the point, the label reads in Vietnamese form', (placeDistance, logged, shown) => {
+    expect(distanceLine(placeDistance)).toBe(logged);
+    expect(distanceLabel(placeDistance)).toBe(shown);
+  });
+});
 
 describe('durationLine', () => {
   it.each([
@@ -26,6 +37,7 @@ describe('durationLine', () => {
     [26 * 3600 + 20 * 60, 'Thời gian: 1 ngày 2 giờ'],
     [47 * 3600 + 40 * 60, 'Thời gian: 2 ngày'],
     [3 * 86400 + 5 * 3600, 'Thời gian: 3 ngày 5 giờ'],
+    [1200 * 86400, 'Thời gian: 1.200 ngày'],
   ])('%p seconds: %p', (seconds, line) => {
     expect(durationLine(seconds)).toBe(line);
   });

@@ -1,8 +1,17 @@
-// The route's length and time as the visitor reads them; the length's line is also the debug log's.
+// The route's length and time as the visitor reads them, and the length's line in the debug log.
 
-/** `placeDistance` is the length in kilometres, with its two decimals already written. */
+import { vietnameseNumber } from './vietnameseNumber';
+
+const distanceText = (km: string): string => `Khoảng cách: ${km} km`;
+
+/** The debug log's line: `placeDistance` is the length in kilometres, its two decimals as written. */
 export function distanceLine(placeDistance: string): string {
-  return `Khoảng cách: ${placeDistance} km`;
+  return distanceText(placeDistance);
+}
+
+/** The label's line: the same two decimals, as Vietnamese readers write them (131,81 km). */
+export function distanceLabel(placeDistance: string): string {
+  return distanceText(vietnameseNumber(Number(placeDistance), 2));
 }
 
 const MINUTE = 60;
@@ -20,7 +29,8 @@ export function durationText(seconds: number): string {
     const hours = Math.round(seconds / HOUR);
     const days = Math.floor(hours / 24);
     const rest = hours % 24;
-    return rest === 0 ? `${days} ngày` : `${days} ngày ${rest} giờ`;
+    const dayText = `${vietnameseNumber(days)} ngày`;
+    return rest === 0 ? dayText : `${dayText} ${rest} giờ`;
   }
   const hours = Math.floor(minutes / 60);
   const rest = minutes % 60;
