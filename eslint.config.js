@@ -97,7 +97,7 @@ module.exports = defineConfig([
       'no-restricted-syntax': [
         'error',
         {
-          selector: "ImportSpecifier[imported.name=/^(useWindowDimensions|Dimensions)$/]",
+          selector: 'ImportSpecifier[imported.name=/^(useWindowDimensions|Dimensions)$/]',
           message: 'read the size of the app area with useAppArea',
         },
       ],

@@ -46,7 +46,10 @@ function withRequiredChunks(preset) {
   const transform = Object.fromEntries(
     Object.entries(preset.transform).map(([files, transformer]) =>
       Array.isArray(transformer) && /[/\\]babel-jest[/\\]/.test(transformer[0])
-        ? [files, [transformer[0], { ...transformer[1], plugins: ['@babel/plugin-transform-dynamic-import'] }]]
+        ? [
+            files,
+            [transformer[0], { ...transformer[1], plugins: ['@babel/plugin-transform-dynamic-import'] }],
+          ]
         : [files, transformer],
     ),
   );

@@ -111,5 +111,7 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.log(`address bench did not finish (${VISIT_TIMEOUT_MS / 1000} s a visit at most): ${String(error)}`);
+  console.log(
+    `address bench did not finish (${VISIT_TIMEOUT_MS / 1000} s a visit at most): ${String(error)}`,
+  );
 });
