@@ -34,6 +34,8 @@ export function BaseDetailPage({ navigation, route }: ScreenProps<'BaseDetailPag
   const openPosts = (kind: PostListKind) =>
     pushWith(navigation, 'ListPosts', { idVung, kind }, startListLoad(postLists[kind].fetch(api, idVung)));
 
+  // The strips' loads are new functions at each render on purpose: every build asks again (no useCallback;
+  // pinned by BaseDetailPage.test.tsx, "starts the three loads with the area … once per build").
   const _martyrFamily = () => (
     <CardStrip
       testID="strip-martyr-family"

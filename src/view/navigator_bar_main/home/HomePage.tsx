@@ -29,6 +29,8 @@ export function HomePage() {
 
   const _buildSearch = () => <SearchBar onSearch={() => navigation.push('SearchPage')} />;
 
+  // The strips' loads are new functions at each render on purpose: every build asks again (no useCallback;
+  // pinned by HomePage.test.tsx, "issues the three requests once per build").
   const _mainBase = () => (
     <HtmlScope baseStyle={mainBaseTitleStyle}>
       <CardStrip

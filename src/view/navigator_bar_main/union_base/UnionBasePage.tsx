@@ -22,6 +22,8 @@ export function UnionBasePage() {
       <Text style={styles.heading} accessibilityRole="header">
         {UNION_BASE_HEADING}
       </Text>
+      {/* A new load function at each render on purpose: every build asks again (no useCallback; pinned by
+          UnionBasePage.test.tsx, "asks again on every build"). */}
       <AsyncLoader load={() => api.getVungCu()}>
         {(listVungCu) =>
           topLevel(listVungCu).map((vungCu, index) => (
