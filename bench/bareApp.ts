@@ -61,7 +61,7 @@ export async function startBareApp(): Promise<BareApp> {
     if (result.status !== 0) throw new Error(`the bare app's export failed (${result.status})`);
     markEagerCompile(dist);
     precompress(dist);
-    const web = await serveDirectory(dist, benchPort(2), HOST, undefined, { compress: true });
+    const web = await serveDirectory(dist, benchPort(2), HOST, { compress: true });
     return {
       webUrl: `http://${HOST}:${(web.address() as AddressInfo).port}`,
       close: async () => {

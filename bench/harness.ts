@@ -43,7 +43,7 @@ export async function startBench(
     });
     if (status !== 0) throw new Error(`the web export failed (${status})`);
   }
-  const web = await serveDirectory(dist, benchPort(1), HOST, undefined, { compress });
+  const web = await serveDirectory(dist, benchPort(1), HOST, { compress });
   const webUrl = `http://${HOST}:${(web.address() as AddressInfo).port}`;
   const browser = await launchChromium().catch(async (error: unknown) => {
     web.close();

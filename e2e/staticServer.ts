@@ -21,8 +21,6 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
-export type ExtraRoute = (pathname: string) => { type: string; body: string } | undefined;
-
 export interface ServeOptions {
   /**
    * Send text files compressed to a browser that accepts it, as a static host set up for an export's
@@ -36,7 +34,6 @@ export function serveDirectory(
   root: string,
   port: number,
   host: string,
-  extra?: ExtraRoute,
   { compress = false }: ServeOptions = {},
 ): Promise<Server> {
   const base = path.resolve(root);
@@ -48,12 +45,6 @@ export function serveDirectory(
       pathname = decodeURIComponent(raw);
     } catch {
       pathname = '/';
-    }
-    const special = extra?.(pathname);
-    if (special) {
-      response.writeHead(200, { 'Content-Type': special.type, 'Cache-Control': 'no-store' });
-      response.end(special.body);
-      return;
     }
     let file = path.resolve(base, '.' + pathname);
     if (!file.startsWith(base + path.sep) && file !== base) {

@@ -40,7 +40,7 @@ describe('the compressed copies of an export', () => {
     let server: Server;
     beforeEach(async () => {
       precompress(dist);
-      server = await serveDirectory(dist, 0, '127.0.0.1', undefined, { compress: true });
+      server = await serveDirectory(dist, 0, '127.0.0.1', { compress: true });
     });
     afterEach(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
