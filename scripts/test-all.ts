@@ -4,6 +4,8 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
+import type { JSONReport, JSONReportSuite } from '@playwright/test/reporter';
+
 import { ChromiumMissing, ensureChromium } from './lib/chromium';
 
 const UNIT_REPORT = 'test-reports/unit-report.json';
@@ -55,18 +57,14 @@ function unitCounts(projects: Record<string, Counts> | undefined): Counts | unde
   return { passed: report.numPassedTests, failed: report.numFailedTests };
 }
 
-interface E2eSuite {
-  specs?: { tests: { projectName: string; status: 'expected' | 'unexpected' | 'flaky' | 'skipped' }[] }[];
-  suites?: E2eSuite[];
-}
-
 /** The browser tests' counts for each engine (a project of the report), in the order they ran. */
 function e2eCounts(): Map<string, Counts> | undefined {
   if (!existsSync(E2E_REPORT)) return undefined;
-  const report = JSON.parse(readFileSync(E2E_REPORT, 'utf8')) as { suites: E2eSuite[] };
+  const report = JSON.parse(readFileSync(E2E_REPORT, 'utf8')) as JSONReport;
   const engines = new Map<string, Counts>();
-  const add = (suite: E2eSuite) => {
-    for (const test of (suite.specs ?? []).flatMap((spec) => spec.tests)) {
+  // Playwright's report: a suite per file and describe block, each test case with its runs in every project.
+  const add = (suite: JSONReportSuite) => {
+    for (const test of suite.specs.flatMap((testCase) => testCase.tests)) {
       const counts = engines.get(test.projectName) ?? { passed: 0, failed: 0 };
       if (test.status === 'unexpected') counts.failed += 1;
       else if (test.status !== 'skipped') counts.passed += 1;
