@@ -7,24 +7,13 @@ import { PRE_DRAWN_SLIDE, SLIDES_SEEN } from '../src/web_start/pageContract';
 
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
+import { holdScripts } from './holdScripts';
 
 // A first visitor on a slow line gets the first slide from the page itself once the splash's time is
 // over, drawn at export time from the app's components; the app takes it over without a pixel changed,
 // and does what the visitor did on it meanwhile.
 
-const SCRIPTS = '**/_expo/static/js/web/**';
 const SLIDE = `#${PRE_DRAWN_SLIDE.id}`;
-
-/** The app's scripts wait until `release` is called: the page's loader is left to itself meanwhile. */
-async function holdScripts(page: Page): Promise<() => void> {
-  let release = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(SCRIPTS, async (route) => {
-    await released;
-    await route.fallback();
-  });
-  return release;
-}
 
 /** The page's slide is shown, its picture and faces drawn. */
 async function preDrawnShown(page: Page): Promise<void> {

@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
 
+import { holdScripts } from '../holdScripts';
 import { isLoopback } from '../loopback';
 import { MAPS_SCRIPT_URL } from '../mapsStandIn';
 
 import { findOne, listenInPage, readPageSeen, type Driver, type EngineName, type Query } from './driver';
-
-const SCRIPTS = '**/_expo/static/js/web/**';
 
 /** Chromium through Playwright: the page of the shared fixtures, which block what leaves the machine. */
 export async function playwrightDriver(
@@ -32,15 +31,7 @@ export async function playwrightDriver(
     click: async (query) => (await element(query)).click(),
     fill: async (query, text) => (await element(query)).fill(text),
     screenshot: () => page.screenshot(),
-    async holdScripts() {
-      let release = () => {};
-      const released = new Promise<void>((resolve) => (release = resolve));
-      await page.route(SCRIPTS, async (route) => {
-        await released;
-        await route.fallback();
-      });
-      return release;
-    },
+    holdScripts: () => holdScripts(page),
     async serveMapsStandIn(body) {
       await page.route(MAPS_SCRIPT_URL, (route) =>
         route.fulfill({ status: 200, contentType: 'text/javascript; charset=utf-8', body }),
