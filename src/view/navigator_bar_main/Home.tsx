@@ -48,7 +48,7 @@ export function Home({ navigation, route }: ScreenProps<'Home'>) {
   // A tab's screen that fails to draw is replaced by its message; the bar stays. Built once per
   // selection: the shell's own redraws (its parameter, its dialog) must not rebuild the tab's screen,
   // whose builds start its loads.
-  const page = useMemo(() => {
+  const buildPages = useCallback(() => {
     const tab = tabs[selection.index];
     if (!tab) return <View key={selection.index} />;
     return (
@@ -57,6 +57,7 @@ export function Home({ navigation, route }: ScreenProps<'Home'>) {
       </ScreenBoundary>
     );
   }, [selection]);
+  const page = useMemo(() => buildPages(), [buildPages]);
 
   const buildBottomBar = () => (
     <LinearGradient
