@@ -14,13 +14,15 @@ import { pushWith, useHandedOver } from '@/view/handOver';
 // All families of an area, from the load its opener started, or its own when opened by address.
 export function ListMartyrFamily({ navigation, route }: ScreenProps<'ListMartyrFamily'>) {
   const { idVung } = route.params;
+  // The pending load the opener started at the tap; none when opened by address.
+  const fetchDiemCu = useHandedOver('ListMartyrFamily', route.params);
   const api = useContentApi();
   const { height } = useAppArea();
   return (
     <LoadedListScreen<DiemCuModel>
       title={MARTYR_FAMILY_HEADING}
       onBack={() => navigation.pop()}
-      handed={useHandedOver('ListMartyrFamily', route.params)}
+      handed={fetchDiemCu}
       start={() => startListLoad((onArrived) => api.getDiemCu(idVung, onArrived))}
       renderItem={(family, index) => (
         <FamilyTile

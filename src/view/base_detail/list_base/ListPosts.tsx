@@ -14,6 +14,8 @@ import { useHandedOver } from '@/view/handOver';
 // One of an area's two post lists, from the load its opener started, or its own when opened by address.
 export function ListPosts({ navigation, route }: ScreenProps<'ListPosts'>) {
   const { idVung, kind } = route.params;
+  // The pending load the opener started at the tap; none when opened by address.
+  const fetchPosts = useHandedOver('ListPosts', route.params);
   const api = useContentApi();
   const { height } = useAppArea();
   const list = postLists[kind];
@@ -21,7 +23,7 @@ export function ListPosts({ navigation, route }: ScreenProps<'ListPosts'>) {
     <LoadedListScreen<PostsModel>
       title={list.heading}
       onBack={() => navigation.pop()}
-      handed={useHandedOver('ListPosts', route.params)}
+      handed={fetchPosts}
       start={() => startListLoad(list.fetch(api, idVung))}
       renderItem={(post) => (
         <PostTile
