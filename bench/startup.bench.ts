@@ -17,7 +17,7 @@
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { SLIDES_SEEN } from '../src/common/splashFlag';
+import { SLIDES_SEEN } from '../src/common/start/splashFlag';
 
 import { BARE_TEXT, startBareApp } from './bareApp';
 import type { Browser } from './cdp';

@@ -9,7 +9,7 @@ export const STEADY_WAIT_MS = 10_000;
 /** sessionStorage: this tab has already reloaded once for files the host no longer has. */
 export const RELOAD_MARK = 'lumera-reloaded-for-new-files';
 /** The column the app keeps to in a wide window: the page draws its splash picture in it too. */
-export { appColumn as APP_COLUMN } from '@/common/theme';
+export { appColumn as APP_COLUMN } from '@/common/style/theme';
 
 /** The splash picture the page draws itself before any script has run, and the app's splash takes over. */
 export const SPLASH_PICTURE = {
@@ -39,7 +39,7 @@ export const SPLASH_WAIT_MS = 3000;
  * The splash's time on screen, the flag of the slides seen and the address of a plain start, the only
  * one that shows the slides: the phones' splash reads them too.
  */
-export { SLIDES_SEEN, SPLASH_MS, START_ADDRESS } from '@/common/splashFlag';
+export { SLIDES_SEEN, SPLASH_MS, START_ADDRESS } from '@/common/start/splashFlag';
 
 /**
  * The first slide, drawn into the page at export time from the app's own slide components
