@@ -4,7 +4,8 @@ import { TextDecoder as NodeTextDecoder } from 'node:util';
 
 import type fontverterModule from 'fontverter';
 
-import { FACES, codePointsOf, shippedToPhones, webFilesOf } from '../../src/web_start/faces';
+import { codePointsOf, shippedToPhones, sourceOf, webFilesOf } from '../../src/web_start/faceFiles';
+import { FACES } from '../../src/web_start/faces';
 import { ROOT } from '../lib/paths';
 
 import { mappedCodePoints } from './cmap';
@@ -13,7 +14,7 @@ import { materialIconGlyphs, type IconName } from '@/common/style/materialIconGl
 
 const webFiles = (face: (typeof FACES)[number]) =>
   webFilesOf(face).map((w) => ({ ...w, file: `public/${w.file}` }));
-const sourceOf = (face: (typeof FACES)[number]) => join(ROOT, 'node_modules', face.source);
+const sourceFileOf = (face: (typeof FACES)[number]) => join(ROOT, 'node_modules', sourceOf(face));
 
 // What a text in each face can be drawn from: the phones' TTF, and the web page's files of the face
 // together (a browser takes each code point from the file whose range holds it).
@@ -78,7 +79,7 @@ describe('the shipped faces', () => {
   it.each(
     shipped
       .filter((s) => s.face.kind !== 'icons')
-      .map((s) => [s.files.join(' + '), s.files, sourceOf(s.face)]),
+      .map((s) => [s.files.join(' + '), s.files, sourceFileOf(s.face)]),
   )(
     '%s: every Vietnamese letter, the signs its source has, and no other scripts',
     async (_name, files, source) => {
@@ -106,7 +107,7 @@ describe('the shipped faces', () => {
       }
       // Between them they hold what the phones' face does.
       const all = await codePoints(...webFiles(face).map((w) => w.file));
-      const inSource = mappedCodePoints(readFileSync(sourceOf(face)));
+      const inSource = mappedCodePoints(readFileSync(sourceFileOf(face)));
       const wanted = codePointsOf(face).filter((p) => inSource.has(p) && !all.has(p));
       expect(wanted).toEqual([]);
     },

@@ -6,14 +6,15 @@ import { join } from 'node:path';
 
 import subsetFont from 'subset-font';
 
-import { FACES, codePointsOf, shippedToPhones, webFilesOf } from '../../src/web_start/faces';
+import { codePointsOf, shippedToPhones, sourceOf, webFilesOf } from '../../src/web_start/faceFiles';
+import { FACES } from '../../src/web_start/faces';
 import { ROOT, kb } from '../lib/paths';
 import { PAGE_FILE, renderPage } from '../web_export/page';
 
 export async function drawFonts(filters: readonly string[] = []): Promise<void> {
   const chosen = FACES.filter((f) => filters.length === 0 || filters.some((x) => f.name.includes(x)));
   for (const face of chosen) {
-    const source = await readFile(join(ROOT, 'node_modules', face.source));
+    const source = await readFile(join(ROOT, 'node_modules', sourceOf(face)));
     const outputs: [file: string, points: number[], format: 'truetype' | 'woff2'][] = webFilesOf(face).map(
       ({ file, points }) => [`public/${file}`, points, 'woff2'],
     );

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { FIRST_FACE_FILES } from '../../src/web_start/faces';
+import { FIRST_FACE_FILES } from '../../src/web_start/faceFiles';
 
 import { PAGE_DESCRIPTION, PAGE_FILE, renderPage } from './page';
 

@@ -4,7 +4,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { FACES, FIRST_FACE_FILES, pageFileOf, webFilesOf, type Face } from '../../src/web_start/faces';
+import { FIRST_FACE_FILES, pageFileOf, webFilesOf } from '../../src/web_start/faceFiles';
+import { FACES, type Face } from '../../src/web_start/faces';
 import {
   APP_COLUMN,
   PRE_DRAWN_DATA,

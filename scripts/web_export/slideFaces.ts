@@ -9,7 +9,8 @@ import path from 'node:path';
 
 import subsetFont from 'subset-font';
 
-import { faceOf, slideFamilyOf, webFilesOf, type Face } from '../../src/web_start/faces';
+import { webFilesOf } from '../../src/web_start/faceFiles';
+import { faceOf, slideFamilyOf, type Face } from '../../src/web_start/faces';
 import { PRE_DRAWN_DATA, PRE_DRAWN_SLIDE, dataAttribute } from '../../src/web_start/pageContract';
 
 import { faceRule } from './page';

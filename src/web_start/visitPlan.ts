@@ -31,7 +31,9 @@ export interface FacePlan {
 }
 
 /** Whether a page opened at `path` was opened by an address, not as a plain start. */
-export const byAddress = (path: string): boolean => path !== '' && path !== START_ADDRESS;
+export function byAddress(path: string): boolean {
+  return path !== '' && path !== START_ADDRESS;
+}
 
 /** The faces of a visit opened at `path` (the page's path as it was opened). */
 export function facePlan(path: string): FacePlan {
