@@ -86,6 +86,26 @@ test('a reload on a post comes back to it, and the page is titled by the post', 
   await expect(page.getByRole('tab', { name: 'Trang chủ', selected: true })).toBeVisible();
 });
 
+test("a post's address on a first visit: its one request goes with the page's first files, and the post shows", async ({
+  page,
+}) => {
+  await page.goto('/bai-viet/3');
+  await expect(page.getByText('Hành trình về nguồn của tuổi trẻ Lumera năm 2024')).toBeVisible({
+    timeout: 15_000,
+  });
+  // The page's own record of what it fetched: the request went out before the screens' chunk was asked
+  // for, and the app's own request was answered by it, not sent again.
+  const fetched = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map(({ name, startTime }) => ({ name: new URL(name).pathname + new URL(name).search, startTime })),
+  );
+  const asked = fetched.filter(({ name }) => name.includes('m=tin_id_tin'));
+  expect(asked.map(({ name }) => name)).toEqual(['/api/?c=tin-tuc&m=tin_id_tin&id_tin=3']);
+  const chunk = fetched.find(({ name }) => name.includes('/afterSignInChunk-'));
+  expect(asked[0]!.startTime).toBeLessThanOrEqual(chunk!.startTime);
+});
+
 test("an area's address pasted on a first visit opens it after the splash, with Home below, no slides and no sign-in", async ({
   page,
   shot,

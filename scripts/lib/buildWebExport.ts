@@ -8,6 +8,7 @@ import path from 'node:path';
 import { readSettings } from '../../src/api/settings';
 import {
   listAddressChunk,
+  listAddressRequests,
   markEagerCompile,
   startScriptsAfterSplash,
   writeContentSecurityPolicy,
@@ -56,6 +57,8 @@ export async function buildWebExport({ dist, settings = {}, stdio = 'inherit' }:
   markEagerCompile(dist);
   startScriptsAfterSplash(dist);
   listAddressChunk(dist);
+  const built = readSettings({ ...process.env, ...settings });
+  listAddressRequests(dist, built.contentApiUrl);
   const slide = await preDrawFirstSlide(dist);
   await slideFaces(
     dist,
@@ -64,7 +67,6 @@ export async function buildWebExport({ dist, settings = {}, stdio = 'inherit' }:
   );
   await writeSplashWidths(dist);
   nameByContent(dist);
-  const built = readSettings({ ...process.env, ...settings });
   writeContentSecurityPolicy(dist, { ...built, mapsWebKey: built.googleMapsWebKey !== '' });
   precompress(dist);
   return 0;

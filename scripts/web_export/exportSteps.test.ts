@@ -2,9 +2,12 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { JSDOM } from 'jsdom';
+
 import {
   EAGER_COMPILE_HINT,
   listAddressChunk,
+  listAddressRequests,
   markEagerCompile,
   startScriptsAfterSplash,
   writeContentSecurityPolicy,
@@ -166,5 +169,33 @@ describe('writeContentSecurityPolicy', () => {
         '<script>run()</script></head><body></body></html>',
     );
     expect(() => writeContentSecurityPolicy(dist, addresses)).toThrow(/policy already/);
+  });
+});
+
+describe('listAddressRequests', () => {
+  let dist: string;
+  beforeEach(() => {
+    dist = mkdtempSync(path.join(tmpdir(), 'address-requests-'));
+    writeFileSync(path.join(dist, 'index.html'), PAGE(''));
+  });
+  afterEach(() => rmSync(dist, { recursive: true, force: true }));
+
+  it("lists the post's request at the deployment's service on the splash picture once, as the page reads it back", () => {
+    const api = 'https://noi-dung.example.vn/api/';
+    const listed = listAddressRequests(dist, api);
+    listAddressRequests(dist, api);
+    const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+    expect(html.match(/data-address-requests=/g)).toHaveLength(1);
+    const picture = new JSDOM(html).window.document.getElementById('static-splash') as HTMLImageElement;
+    const read = JSON.parse(picture.dataset.addressRequests ?? '') as string[][];
+    expect(read).toEqual(listed);
+    expect(read).toEqual([
+      [expect.stringContaining('bai-viet'), `${api}?c=tin-tuc&m=tin_id_tin&id_tin=`, ''],
+    ]);
+  });
+
+  it('fails on a page without the splash picture', () => {
+    writeFileSync(path.join(dist, 'index.html'), '<html><body></body></html>');
+    expect(() => listAddressRequests(dist, 'https://noi-dung.example.vn/api/')).toThrow(/no splash picture/);
   });
 });

@@ -4,6 +4,7 @@
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { pageRequests } from '../../src/api/addressRequests';
 import { SPLASH_DATA, SPLASH_PICTURE, dataAttribute } from '../../src/web_start/pageContract';
 
 import { contentSecurityPolicy, inlineScriptHashes, type PolicyAddresses } from './contentSecurityPolicy';
@@ -96,6 +97,28 @@ export function listAddressChunk(dist: string): string {
   const listed = `${SPLASH_TAG}${dataAttribute(SPLASH_DATA.addressScripts)}=`;
   if (!html.includes(listed)) writeFileSync(file, html.replace(SPLASH_TAG, `${listed}"${chunk}" `));
   return chunk;
+}
+
+/**
+ * A visit by a post's address asks for the post with its first scripts (src/api/addressRequests.ts):
+ * this lists those requests, at the deployment's content service `apiUrl`, on the splash picture for
+ * the page's loader. Returns what it listed.
+ */
+export function listAddressRequests(dist: string, apiUrl: string): ReturnType<typeof pageRequests> {
+  const file = path.join(dist, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  if (!html.includes(SPLASH_TAG)) throw new Error(`${file} has no splash picture to list the requests on`);
+  const requests = pageRequests(apiUrl);
+  const listed = `${SPLASH_TAG}${dataAttribute(SPLASH_DATA.addressRequests)}=`;
+  if (!html.includes(listed)) {
+    const value = JSON.stringify(requests).replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+    // A function, as the patterns' `$` would otherwise be read as replacement patterns.
+    writeFileSync(
+      file,
+      html.replace(SPLASH_TAG, () => `${listed}"${value}" `),
+    );
+  }
+  return requests;
 }
 
 const CHARSET_TAG = '<meta charset="utf-8" />';

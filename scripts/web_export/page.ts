@@ -30,6 +30,7 @@ export const PAGE_START = {
   splashId: SPLASH_PICTURE.id,
   scripts: SPLASH_DATA.scripts,
   addressScripts: SPLASH_DATA.addressScripts,
+  addressRequests: SPLASH_DATA.addressRequests,
   shownAt: SPLASH_DATA.shownAt,
   firstFaces: FIRST_FACE_FILES,
   /** The faces of the screens that draw with fewer, by the start of their addresses (visitPlan.ts). */

@@ -24,6 +24,12 @@ export const SPLASH_DATA = {
   scripts: 'scripts',
   /** The chunk of the screens after the sign-in: on a visit by an address, asked for with the first ones. */
   addressScripts: 'addressScripts',
+  /**
+   * The content requests a visit by an address asks for with the first files, as JSON
+   * `[pattern, before, after]` (src/api/addressRequests.ts): at an address the pattern matches, the
+   * request is `before`, the identifier (its one group) as the app encodes it, and `after`.
+   */
+  addressRequests: 'addressRequests',
   /** `performance.now()` when the picture came in; the splash's two seconds count from it. */
   shownAt: 'shownAt',
 } as const;

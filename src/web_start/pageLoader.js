@@ -16,6 +16,11 @@ function startApp(picture, shown) {
   if (shown) picture.dataset[PAGE_START.shownAt] = shownAt;
   const slideIn = preDrawnSlide(shownAt);
   if (!slideIn) {
+    for (const href of requestsOfVisit(picture)) {
+      const link = Object.assign(document.createElement('link'), { rel: 'preload', as: 'fetch', href });
+      link.crossOrigin = 'anonymous';
+      document.head.append(link);
+    }
     for (const href of facesOfVisit()) {
       const link = Object.assign(document.createElement('link'), {
         rel: 'preload',
@@ -44,6 +49,26 @@ function facesOfVisit() {
   const named =
     byAddress() && PAGE_START.addressFaces.find(([prefix]) => location.pathname.startsWith(prefix));
   return named ? named[1] : PAGE_START.firstFaces;
+}
+// At a post's address the post's request goes with the first files, not after the screens' chunk: the
+// app's own request for the same address is answered by it (listed on the picture by the export step,
+// src/api/addressRequests.ts).
+function requestsOfVisit(picture) {
+  let requests;
+  try {
+    requests = JSON.parse(picture.dataset[PAGE_START.addressRequests] || '[]');
+  } catch {
+    return []; // The app asks for them itself.
+  }
+  return requests.flatMap(([pattern, before, after]) => {
+    const found = new RegExp(pattern).exec(location.pathname);
+    if (!found) return [];
+    try {
+      return [before + encodeURIComponent(decodeURIComponent(found[1])) + after];
+    } catch {
+      return []; // Not decodable: the app says the address names nothing, and asks for nothing.
+    }
+  });
 }
 function listed(picture, key) {
   return (picture.dataset[key] || '').split(' ').filter(Boolean);

@@ -11,6 +11,11 @@ const PAGE = readFileSync(path.join(__dirname, '..', '..', 'public', 'index.html
 const LOADER = /<script>([\s\S]*?)<\/script>/.exec(PAGE)?.[1] ?? '';
 const SCRIPTS = ['/_expo/static/js/web/index-1.js', '/_expo/static/js/web/home-2.js'];
 const ADDRESS_CHUNK = '/_expo/static/js/web/afterSignInChunk-3.js';
+const POST_REQUEST = 'https://noi-dung.example.vn/api/?c=tin-tuc&m=tin_id_tin&id_tin=';
+// As the export step lists them on the picture (src/api/addressRequests.ts).
+const ADDRESS_REQUESTS = JSON.stringify([['^\\/bai-viet\\/([^/]+)(?:\\/an-anh)?$', POST_REQUEST, '']])
+  .replace(/&/g, '&amp;')
+  .replace(/"/g, '&quot;');
 const FIRST_FACES = [
   '/fonts/Lobster.woff2',
   '/fonts/Anton.woff2',
@@ -71,7 +76,7 @@ const slideFirstFaces = SLIDE_FONTS.filter(([, , first]) => first).map(([font]) 
 function openPage({ slide = false, slidesSeen = false, address = '/' } = {}): HTMLImageElement {
   page = new JSDOM(
     `<!DOCTYPE html><html><head></head><body><img id="static-splash" data-scripts="${SCRIPTS.join(' ')}" ` +
-      `data-address-scripts="${ADDRESS_CHUNK}" ` +
+      `data-address-scripts="${ADDRESS_CHUNK}" data-address-requests="${ADDRESS_REQUESTS}" ` +
       'src="/splash1.webp" alt="Căn cứ lumera" />' +
       (slide ? PRE_DRAWN_SLIDE : '') +
       '<div id="root"></div></body></html>',
@@ -251,6 +256,29 @@ describe("the page's loader", () => {
       expect(scriptsAdded()).toEqual([SCRIPTS[0]]);
     },
   );
+});
+
+describe("the page's loader at a screen's address", () => {
+  it.each<[string, string[]]>([
+    ['/bai-viet/3', [`${POST_REQUEST}3`]],
+    ['/bai-viet/3/an-anh', [`${POST_REQUEST}3`]],
+    ['/bai-viet/a%20b%2Fc', [`${POST_REQUEST}a%20b%2Fc`]],
+    // What would bend the request stays percent-encoded into it, as the app encodes it.
+    ['/bai-viet/1&m=tin_id_vung', [`${POST_REQUEST}1%26m%3Dtin_id_vung`]],
+    ['/bai-viet/%E4', []],
+    ['/bai-viet/3/khac', []],
+    ['/can-cu/12', []],
+    ['/', []],
+  ])('%s: asks with the splash for %j', (address, requests) => {
+    fire(openPage({ address }), 'load');
+    expect(preloads('fetch')).toEqual(requests);
+  });
+
+  it("asks without credentials, as the app's own fetch of another host does, so the browser answers that with it", () => {
+    fire(openPage({ address: '/bai-viet/3' }), 'load');
+    const link = page.window.document.head.querySelector(`link[href="${POST_REQUEST}3"]`);
+    expect(link?.getAttribute('crossorigin')).toBe('anonymous');
+  });
 });
 
 describe("the page's loader with the first slide drawn into the page", () => {
