@@ -17,7 +17,11 @@ function startApp(picture, shown) {
   const slideIn = preDrawnSlide(shownAt);
   if (!slideIn) {
     for (const href of facesOfVisit()) {
-      const link = Object.assign(document.createElement('link'), { rel: 'preload', as: 'font', type: 'font/woff2' });
+      const link = Object.assign(document.createElement('link'), {
+        rel: 'preload',
+        as: 'font',
+        type: 'font/woff2',
+      });
       link.crossOrigin = 'anonymous';
       link.href = href;
       document.head.append(link);
@@ -37,7 +41,8 @@ function byAddress() {
   return location.pathname !== PAGE_START.startAddress;
 }
 function facesOfVisit() {
-  const named = byAddress() && PAGE_START.addressFaces.find(([prefix]) => location.pathname.startsWith(prefix));
+  const named =
+    byAddress() && PAGE_START.addressFaces.find(([prefix]) => location.pathname.startsWith(prefix));
   return named ? named[1] : PAGE_START.firstFaces;
 }
 function listed(picture, key) {
@@ -49,7 +54,9 @@ function startScripts(picture) {
   // All are fetched at once; each first script runs once the one before it has, so none runs twice or out
   // of order, and the app runs the others.
   for (const href of fetched) {
-    document.head.append(Object.assign(document.createElement('link'), { rel: 'preload', as: 'script', href }));
+    document.head.append(
+      Object.assign(document.createElement('link'), { rel: 'preload', as: 'script', href }),
+    );
   }
   runScripts(scripts, 0, 0);
 }
@@ -61,7 +68,10 @@ function runScripts(scripts, index, failures) {
     script.remove();
     console.log('Không tải được mã của trang (lần ' + (failures + 1) + '): ' + scripts[index]);
     fetch(scripts[index], { method: 'HEAD', cache: 'no-store' })
-      .then((answer) => answer.status, () => 0)
+      .then(
+        (answer) => answer.status,
+        () => 0,
+      )
       .then((status) => {
         try {
           if ((status === 404 || status === 410) && sessionStorage.getItem(PAGE_START.reloadMark) === null) {
@@ -139,16 +149,22 @@ function preDrawnSlide(shownAt) {
     if (dx < -PAGE_START.swipePx && Math.abs(dx) > Math.abs(dy)) take();
   });
   // Shown with its faces in; the app may have drawn by that time.
-  setTimeout(() => {
-    ready.then(() => {
-      if (!slide.isConnected) return;
-      slide.hidden = false;
-      // Covered whole: a picture under it would have the slide painted in a layer of its own.
-      const splash = document.getElementById(PAGE_START.splashId);
-      if (splash) splash.hidden = true;
-    });
-  }, Math.max(0, shownAt + PAGE_START.splashMs - performance.now()));
-  const inOrGivenUp = Promise.race([ready, new Promise((resolve) => setTimeout(resolve, PAGE_START.splashWaitMs))]);
+  setTimeout(
+    () => {
+      ready.then(() => {
+        if (!slide.isConnected) return;
+        slide.hidden = false;
+        // Covered whole: a picture under it would have the slide painted in a layer of its own.
+        const splash = document.getElementById(PAGE_START.splashId);
+        if (splash) splash.hidden = true;
+      });
+    },
+    Math.max(0, shownAt + PAGE_START.splashMs - performance.now()),
+  );
+  const inOrGivenUp = Promise.race([
+    ready,
+    new Promise((resolve) => setTimeout(resolve, PAGE_START.splashWaitMs)),
+  ]);
   // The other slides' faces come with the app's scripts, before the app can turn a slide.
   inOrGivenUp.then(() => {
     for (const font of fonts.filter(([, , onFirstSlide]) => !onFirstSlide)) load(font).catch(() => undefined);
