@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { SettingFrame } from './components/SettingFrame';
+import { organisationName } from './components/organisationName';
 import { settingEntries } from './components/settingEntries';
 
 import { settings } from '@/api/settings';
@@ -65,9 +66,9 @@ function _buildBody(name: string, address: string, email: string, phones: string
 
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 16, paddingVertical: 8 },
-  name: { color: colors.indigo, fontWeight: '700', fontSize: 14, lineHeight: 21, fontFamily: fonts.impact },
+  name: organisationName,
   line: {
-    color: colors.indigo,
+    color: colors.organisationText,
     fontSize: 14,
     lineHeight: 21,
     fontFamily: fonts.neoSans,
