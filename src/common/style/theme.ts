@@ -72,6 +72,15 @@ export const allFontFamilies: readonly string[] = Object.values(fonts);
 /** The red, centred headings in the title face; each place adds its own size and spacing. */
 export const headingText = { color: colors.heading, fontFamily: fonts.hanzel, textAlign: 'center' } as const;
 
+/** The organisation's name, as the information and the contact pages both write it. */
+export const organisationName = {
+  color: colors.organisationText,
+  fontWeight: '700',
+  fontSize: 14,
+  lineHeight: 21,
+  fontFamily: fonts.impact,
+} as const;
+
 /**
  * Wider than a large phone (a browser window on a laptop, a tablet), the app keeps to a centred column this
  * wide, the window's full height, on the splash picture's darkest green. 430 is the widest phone in common

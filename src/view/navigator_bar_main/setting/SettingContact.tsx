@@ -1,11 +1,10 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { SettingFrame } from './components/SettingFrame';
-import { organisationName } from './components/organisationName';
 import { settingEntries } from './components/settingEntries';
 
 import { settings } from '@/api/settings';
-import { colors, fonts } from '@/common/style/theme';
+import { colors, fonts, organisationName } from '@/common/style/theme';
 import type { ScreenProps } from '@/navigation';
 import { openUrl } from '@/platform/urlLauncher';
 

@@ -1,11 +1,10 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { SettingFrame } from './components/SettingFrame';
-import { organisationName } from './components/organisationName';
 import { settingEntries } from './components/settingEntries';
 
 import { settings } from '@/api/settings';
-import { colors } from '@/common/style/theme';
+import { colors, organisationName } from '@/common/style/theme';
 import type { ScreenProps } from '@/navigation';
 
 export function SettingInformation({ navigation }: ScreenProps<'SettingInformation'>) {
