@@ -49,7 +49,7 @@ export function LoadedListScreen<T>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const arriving = pending?.arriving ?? NOTHING_ARRIVING;
-  const arrived = useSyncExternalStore(arriving.subscribe, arriving.current);
+  const rows = useSyncExternalStore(arriving.subscribe, arriving.current);
 
   // The header's height is measured once, so rows can be placed below it without measuring them.
   const [headerHeight, setHeaderHeight] = useState(0);
@@ -71,7 +71,7 @@ export function LoadedListScreen<T>({
   return (
     <SafeAreaView style={styles.screen}>
       <FlatList
-        data={arrived}
+        data={rows}
         ListHeaderComponent={header}
         ListFooterComponent={loader}
         keyExtractor={(_record, index) => String(index)}
