@@ -10,8 +10,12 @@ const at = (file: string) => path.join(modules, file);
 
 describe('which imports resolve to a narrower module', () => {
   it.each([
-    ['@native-html/render/src/helpers/splitBoxModelStyle.ts', 'ramda', NARROWED.ramda.to],
-    ['@native-html/render/lib/commonjs/elements/extractImageStyleProps.js', 'ramda', NARROWED.ramda.to],
+    ['@native-html/render/src/helpers/splitBoxModelStyle.ts', 'ramda', 'scripts/metro/ramdaPickOmit.js'],
+    [
+      '@native-html/render/lib/commonjs/elements/extractImageStyleProps.js',
+      'ramda',
+      'scripts/metro/ramdaPickOmit.js',
+    ],
     // Deep imports already take one function each.
     ['@native-html/render/src/helpers/x.ts', 'ramda/src/pick', 'ramda/src/pick'],
     // Another package's import of the index is left whole.
@@ -22,11 +26,14 @@ describe('which imports resolve to a narrower module', () => {
     ['htmlparser2/dist/commonjs/Tokenizer.js', 'entities', 'entities'],
     ['react-native/index.js', 'constructor', 'constructor'],
   ])('%s importing %s: %s', (origin, moduleName, resolved) => {
-    expect(narrowedImport(at(origin), moduleName)).toBe(resolved);
+    const file = narrowedImport(at(origin), moduleName);
+    expect(path.isAbsolute(file) ? path.relative(ROOT, file) : file).toBe(resolved);
   });
 
   it("leaves the app's own imports as they are", () => {
-    expect(narrowedImport(path.join(ROOT, 'src', 'common', 'HtmlView.tsx'), 'ramda')).toBe('ramda');
+    expect(narrowedImport(path.join(ROOT, 'src', 'common', 'components', 'HtmlView.tsx'), 'ramda')).toBe(
+      'ramda',
+    );
   });
 });
 
