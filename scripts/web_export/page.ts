@@ -18,39 +18,34 @@ import {
   SPLASH_WAIT_MS,
   START_ADDRESS,
   STEADY_WAIT_MS,
+  SWIPE_PX,
+  type PageStart,
 } from '../../src/web_start/pageContract';
 import { ADDRESS_FACES } from '../../src/web_start/visitPlan';
 import { ROOT } from '../lib/paths';
 
 export const PAGE_FILE = path.join(ROOT, 'public', 'index.html');
 
-/** What the page's loader (pageLoader.js) is handed. */
+/** What the page's loader (pageLoader.js) receives. */
 export const PAGE_START = {
-  splashId: SPLASH_PICTURE.id,
-  scripts: SPLASH_DATA.scripts,
-  addressScripts: SPLASH_DATA.addressScripts,
-  shownAt: SPLASH_DATA.shownAt,
-  firstFaces: FIRST_FACE_FILES,
-  /** The faces of the screens that draw with fewer, by the start of their addresses (visitPlan.ts). */
-  addressFaces: ADDRESS_FACES.map(({ prefix, faces }) => [
-    prefix,
-    FACES.filter((face) => faces.includes(face.name)).map(pageFileOf),
-  ]),
-  retryWaitsMs: RETRY_WAITS_MS,
-  steadyWaitMs: STEADY_WAIT_MS,
-  reloadMark: RELOAD_MARK,
+  splashPicture: { id: SPLASH_PICTURE.id },
+  splashData: SPLASH_DATA,
   splashWaitMs: SPLASH_WAIT_MS,
   splashMs: SPLASH_MS,
   slidesSeen: SLIDES_SEEN,
   startAddress: START_ADDRESS,
-  preDrawnId: PRE_DRAWN_SLIDE.id,
-  preDrawnButton: PRE_DRAWN_SLIDE.button,
-  preDrawnPicture: PRE_DRAWN_DATA.picture,
-  taken: PRE_DRAWN_DATA.taken,
-  preDrawnFonts: PRE_DRAWN_DATA.fonts,
-  /** A move this far to the left on the page's first slide is a swipe onwards. */
-  swipePx: 40,
-};
+  retryWaitsMs: RETRY_WAITS_MS,
+  steadyWaitMs: STEADY_WAIT_MS,
+  reloadMark: RELOAD_MARK,
+  preDrawnSlide: PRE_DRAWN_SLIDE,
+  preDrawnData: PRE_DRAWN_DATA,
+  swipePx: SWIPE_PX,
+  firstFaces: FIRST_FACE_FILES,
+  addressFaces: ADDRESS_FACES.map(({ prefix, faces }) => ({
+    prefix,
+    files: FACES.filter((face) => faces.includes(face.name)).map(pageFileOf),
+  })),
+} satisfies PageStart;
 
 /** What a search result or a shared link says of the page. */
 export const PAGE_DESCRIPTION =
