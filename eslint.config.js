@@ -90,9 +90,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // Proportional sizes are shares of the app's area (src/common/useAppArea.ts), never of the window.
+    // Proportional sizes are shares of the app's area (src/common/behaviour/useAppArea.ts), never of the window.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/common/useAppArea.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    ignores: ['src/common/behaviour/useAppArea.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -10,7 +10,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { BENCH_AREAS, BENCH_HOME_SIZE } from '../server/bench';
-import { IMPRESSIONS_HEADING } from '../src/common/texts';
+import { IMPRESSIONS_HEADING } from '../src/common/texts/texts';
 
 import type { Browser, Page } from './cdp';
 import { SLIDES_SEEN_SCRIPT, WHEN_TEXT_PAINTED, median, startBench, timeToFirstTile } from './harness';

@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppColumn } from '@/common/AppColumn';
+import { AppColumn } from '@/common/components/AppColumn';
 import type { FollowedStack } from '@/platform/browserHistory';
 import { debugLog } from '@/platform/debugLog';
 import { keepLaunchScreen } from '@/platform/launchScreen';

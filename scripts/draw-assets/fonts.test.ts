@@ -9,7 +9,7 @@ import { ROOT } from '../lib/paths';
 
 import { mappedCodePoints } from './cmap';
 
-import { materialIconGlyphs, type IconName } from '@/common/materialIconGlyphs';
+import { materialIconGlyphs, type IconName } from '@/common/style/materialIconGlyphs';
 
 const webFiles = (face: (typeof FACES)[number]) =>
   webFilesOf(face).map((w) => ({ ...w, file: `public/${w.file}` }));

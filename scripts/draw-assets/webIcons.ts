@@ -4,7 +4,7 @@ import { dirname, join } from 'node:path';
 
 import sharp from 'sharp';
 
-import { colors } from '../../src/common/theme';
+import { colors } from '../../src/common/style/theme';
 import { ROOT } from '../lib/paths';
 
 const ICON = 'assets/app/icon.png';

@@ -122,7 +122,7 @@ ${indent(loaderScript(), 6)}
       body {
         height: 100%;
       }
-      /* Beside the app's column in a wide window (src/common/AppColumn.tsx draws the same). */
+      /* Beside the app's column in a wide window (src/common/components/AppColumn.tsx draws the same). */
       html {
         background-color: ${APP_COLUMN.background};
       }
@@ -165,7 +165,7 @@ ${indent(loaderScript(), 6)}
         opacity: 0.5;
       }
     </style>
-    <!-- The app's faces under its family names (src/common/theme.ts), Roboto under each name of the
+    <!-- The app's faces under its family names (src/common/style/theme.ts), Roboto under each name of the
          system stack ahead of it (so texts without a face look as on Android), each in a file of the letters
          Vietnamese texts use and one of the rest, fetched only when a text needs it. The app draws once the
          first screens' faces are in (src/web_start/useAppFonts.web.ts). -->

@@ -5,7 +5,7 @@ import { debugLog } from './debugLog';
 import { linkAddress } from './linkAddress';
 import { followedAddress } from './linkListener';
 
-import { START_ADDRESS } from '@/common/splashFlag';
+import { START_ADDRESS } from '@/common/start/splashFlag';
 
 // The phones' native launch screen shows the splash picture from the tap on the icon (plugins/
 // withLaunchScreen.js). It stays until the app's splash has drawn the same picture, so no frame between

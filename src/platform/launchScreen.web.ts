@@ -1,6 +1,6 @@
 // On the web the page itself draws the splash picture before any script has run (src/web_start), at the
 // address it was opened at.
-import { START_ADDRESS } from '@/common/splashFlag';
+import { START_ADDRESS } from '@/common/start/splashFlag';
 
 export {
   hideStaticSplash as hideLaunchScreen,

@@ -8,7 +8,7 @@ import { SignInPage } from './sign_in/SignInPage';
 import { SplashPage } from './splash/SplashPage';
 import { SplashIntroduce } from './splash_introduce/SplashIntroduce';
 
-import { ScreenBoundary } from '@/common/ScreenBoundary';
+import { ScreenBoundary } from '@/common/loading/ScreenBoundary';
 import type { FirstScreenProps } from '@/navigation';
 
 // On a first visit over a slow line every byte before the slides is a wait, and the navigation's code

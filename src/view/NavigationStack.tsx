@@ -11,7 +11,7 @@ import { openAddressLogged, pageTitle, pathOf, titleOf } from './screenAddress';
 import type { ScreenName, StackRoute } from './screenTable';
 import { screens } from './screens';
 
-import { colors } from '@/common/theme';
+import { colors } from '@/common/style/theme';
 import type { RootStackParamList } from '@/navigation';
 import type { BrowserHistoryNavigation, FollowedStack } from '@/platform/browserHistory';
 import { addAddressListener } from '@/platform/linkListener';

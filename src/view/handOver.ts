@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { pathOf } from './screenAddress';
 import { route, type ScreenParams } from './screenTable';
 
-import type { PendingList } from '@/common/pendingList';
+import type { PendingList } from '@/common/loading/pendingList';
 import type { DiemCuModel } from '@/model/diemCuModel';
 import type { PostsModel } from '@/model/posts/postsModel';
 import type { StackNavigation } from '@/navigation';

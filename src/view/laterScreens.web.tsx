@@ -9,7 +9,7 @@ import {
   type Waiting,
 } from './laterChunks';
 
-import { ScreenArriving } from '@/common/ScreenArriving';
+import { ScreenArriving } from '@/common/loading/ScreenArriving';
 import { chunk, type Chunk } from '@/platform/webChunk';
 import { afterScreenShown } from '@/web_start/screenShown';
 import { openedPath, byAddress } from '@/web_start/visitPlan';

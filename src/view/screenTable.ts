@@ -2,7 +2,7 @@ import type { LaterChunk, Waiting } from './laterChunks';
 import { settingEntries } from './navigator_bar_main/setting/components/settingEntries';
 import { TAB_PAGES, type TabAddress } from './navigator_bar_main/tabPages';
 
-import { START_ADDRESS } from '@/common/splashFlag';
+import { START_ADDRESS } from '@/common/start/splashFlag';
 
 export const APP_TITLE = 'Căn cứ lumera';
 

@@ -2,14 +2,14 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type * as React from 'react';
 
-import type * as HtmlViewModule from '@/common/HtmlView';
+import type * as HtmlViewModule from '@/common/components/HtmlView';
 import { PostsDetailModel } from '@/model/posts/postsDetailModel';
 import { captureDebugLog, renderScreen } from '@/testing/renderScreen';
 
 // The HTML renderer stands for a library that fails while a screen draws, for as long as it is broken.
 const mockRenderer = { broken: true };
-jest.mock('@/common/HtmlView', () => {
-  const actual = jest.requireActual<typeof HtmlViewModule>('@/common/HtmlView');
+jest.mock('@/common/components/HtmlView', () => {
+  const actual = jest.requireActual<typeof HtmlViewModule>('@/common/components/HtmlView');
   return {
     ...actual,
     HtmlView: (props: HtmlViewModule.HtmlViewProps) => {

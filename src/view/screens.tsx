@@ -7,7 +7,7 @@ import { laterScreen } from './laterScreens';
 import { openAddressLogged } from './screenAddress';
 import { screenTable, type ScreenName, type ScreenTable } from './screenTable';
 
-import { ScreenBoundary } from '@/common/ScreenBoundary';
+import { ScreenBoundary } from '@/common/loading/ScreenBoundary';
 import type { FirstScreenProps, ScreenProps } from '@/navigation';
 
 /** The component an entry names: a first screen's, or its name's export from the module of its chunk. */

@@ -1,8 +1,8 @@
 // The faces the app ships, what each is for, and which of them the first screens draw with. The page
 // declares every face and asks for the first ones with its splash picture (written by
 // scripts/web_export/page.ts); the app waits for them (useAppFonts.web.ts); the asset script reduces each face to the letters below.
-import { ICON_FAMILY, materialIconGlyphs } from '@/common/materialIconGlyphs';
-import { fonts } from '@/common/theme';
+import { ICON_FAMILY, materialIconGlyphs } from '@/common/style/materialIconGlyphs';
+import { fonts } from '@/common/style/theme';
 
 /**
  * - `app`: a face of the app's own families (theme.ts), on the phones and the web;

@@ -1,7 +1,7 @@
 // What the web page (public/index.html, written at build time by scripts/web_export/page.ts) and the app
 // agree on. Both sides take these from here; nothing else spells them. The page side sits under the app's
 // layers: it imports none of them but the theme, and nothing of the build.
-import { SLIDES_SEEN, SPLASH_MS, START_ADDRESS } from '@/common/splashFlag';
+import { SLIDES_SEEN, SPLASH_MS, START_ADDRESS } from '@/common/start/splashFlag';
 
 /** The waits after the first, second, … failure in a row of a script; then every STEADY_WAIT_MS. */
 export const RETRY_WAITS_MS: readonly number[] = [1000, 2000, 4000, 8000];
@@ -10,7 +10,7 @@ export const STEADY_WAIT_MS = 10_000;
 /** sessionStorage: this tab has already reloaded once for files the host no longer has. */
 export const RELOAD_MARK = 'lumera-reloaded-for-new-files';
 /** The column the app keeps to in a wide window: the page draws its splash picture in it too. */
-export { appColumn as APP_COLUMN } from '@/common/theme';
+export { appColumn as APP_COLUMN } from '@/common/style/theme';
 
 /** The splash picture the page draws itself before any script has run, and the app's splash takes over. */
 export const SPLASH_PICTURE = {

@@ -5,7 +5,7 @@
 // (scripts/web_export/page.ts) to ask for a screen's faces with the app's scripts.
 import { FACES, type Face } from './faces';
 
-import { START_ADDRESS } from '@/common/splashFlag';
+import { START_ADDRESS } from '@/common/start/splashFlag';
 
 /**
  * The screens known to draw with fewer faces than the first screens, by the start of their addresses

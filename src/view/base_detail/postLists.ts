@@ -1,6 +1,6 @@
 import type { ContentApi } from '@/api/ContentApi';
-import type { ListFetch } from '@/common/pendingList';
-import { IMPRESSIONS_HEADING } from '@/common/texts';
+import type { ListFetch } from '@/common/loading/pendingList';
+import { IMPRESSIONS_HEADING } from '@/common/texts/texts';
 import type { PostsModel } from '@/model/posts/postsModel';
 import type { PostListKind } from '@/view/screenTable';
 

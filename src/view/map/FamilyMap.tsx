@@ -17,9 +17,9 @@ import {
   type RouteSummary,
 } from './mapState';
 
-import { MaterialIcons } from '@/common/MaterialIcons';
-import { plainText } from '@/common/plainText';
-import { colors } from '@/common/theme';
+import { MaterialIcons } from '@/common/components/MaterialIcons';
+import { colors } from '@/common/style/theme';
+import { plainText } from '@/common/texts/plainText';
 import { openUrl } from '@/platform/urlLauncher';
 import { toMapPosition, toRoutePoint, type RoutePoint } from '@/position';
 import { currentPostion, pointLatLng } from '@/startupPosition';

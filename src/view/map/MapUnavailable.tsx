@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { MAP_UNAVAILABLE_MESSAGE, MAP_UNAVAILABLE_TITLE } from './mapViewProps';
 
-import { colors } from '@/common/theme';
+import { colors } from '@/common/style/theme';
 
 // Stands where the map would be when the map itself cannot be drawn.
 export function MapUnavailable() {

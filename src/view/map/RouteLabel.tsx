@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { RouteSummary } from './mapState';
 import { distanceLabel, durationLine } from './routeTexts';
 
-import { colors, fonts } from '@/common/theme';
+import { colors, fonts } from '@/common/style/theme';
 import { announceLiveText } from '@/platform/announce';
 
 /**

@@ -9,12 +9,12 @@ import { TabLabel } from './components/TabLabel';
 import { tabIndexOf } from './tabPages';
 import { tabs } from './tabs';
 
-import { AppDialog } from '@/common/AppDialog';
-import { HeaderImage } from '@/common/HeaderImage';
-import { ScreenBoundary } from '@/common/ScreenBoundary';
-import { pressOnSpace } from '@/common/spaceKey';
-import { colors } from '@/common/theme';
-import { useAppArea } from '@/common/useAppArea';
+import { pressOnSpace } from '@/common/behaviour/spaceKey';
+import { useAppArea } from '@/common/behaviour/useAppArea';
+import { AppDialog } from '@/common/components/AppDialog';
+import { HeaderImage } from '@/common/components/HeaderImage';
+import { ScreenBoundary } from '@/common/loading/ScreenBoundary';
+import { colors } from '@/common/style/theme';
 import type { ScreenProps } from '@/navigation';
 import { exitApp } from '@/platform/exitApp';
 import { addSystemBackListener } from '@/platform/systemBack';

@@ -7,7 +7,7 @@ import { SettingPage } from './setting/SettingPage';
 import { TAB_PAGES, type TabAddress } from './tabPages';
 import { UnionBasePage } from './union_base/UnionBasePage';
 
-import type { IconName } from '@/common/TwoToneBadge';
+import type { IconName } from '@/common/components/TwoToneBadge';
 
 export interface TabItem {
   label: string;

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CustomButton } from '@/common/CustomButton';
-import { colors } from '@/common/theme';
+import { CustomButton } from '@/common/components/CustomButton';
+import { colors } from '@/common/style/theme';
 import type { StackNavigation } from '@/navigation';
 import { debugLog } from '@/platform/debugLog';
 

@@ -3,8 +3,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NotFoundAnswer } from './NotFoundAnswer';
 
-import { InnerScreenTop } from '@/common/InnerScreenTop';
-import { colors } from '@/common/theme';
+import { InnerScreenTop } from '@/common/components/InnerScreenTop';
+import { colors } from '@/common/style/theme';
 import type { ScreenProps } from '@/navigation';
 
 // An address that names no screen: its own screen, over the home tab. It scrolls, so a larger font

@@ -6,11 +6,11 @@ import { useAccountKeyboard } from './components/useAccountKeyboard';
 
 import { checkCredential } from '@/api/credential';
 import { settings } from '@/api/settings';
-import { Backdrop } from '@/common/Backdrop';
-import { CustomButton } from '@/common/CustomButton';
-import { MaterialIcons } from '@/common/MaterialIcons';
-import { colors, fonts } from '@/common/theme';
-import { useAppArea } from '@/common/useAppArea';
+import { useAppArea } from '@/common/behaviour/useAppArea';
+import { Backdrop } from '@/common/components/Backdrop';
+import { CustomButton } from '@/common/components/CustomButton';
+import { MaterialIcons } from '@/common/components/MaterialIcons';
+import { colors, fonts } from '@/common/style/theme';
 import type { FirstScreenProps } from '@/navigation';
 import { debugLog } from '@/platform/debugLog';
 

@@ -3,8 +3,8 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { splashPicture } from './splashPicture';
 
-import { SLIDES_SEEN, SPLASH_MS } from '@/common/splashFlag';
-import { useAppArea } from '@/common/useAppArea';
+import { useAppArea } from '@/common/behaviour/useAppArea';
+import { SLIDES_SEEN, SPLASH_MS } from '@/common/start/splashFlag';
 import type { FirstScreenProps } from '@/navigation';
 import { debugLog } from '@/platform/debugLog';
 import { readBool } from '@/platform/keyValueStore';

@@ -5,7 +5,7 @@ import { SlidesFrame } from './components/SlidesFrame';
 import { slides } from './slides';
 import { slidesBackground } from './slidesPlatform';
 
-import { Backdrop } from '@/common/Backdrop';
+import { Backdrop } from '@/common/components/Backdrop';
 
 const noAction = () => {};
 

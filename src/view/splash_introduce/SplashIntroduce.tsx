@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import { BodySplash } from './components/BodySplash';
 import { slidesBackground } from './slidesPlatform';
 
-import { Backdrop } from '@/common/Backdrop';
-import { useAppArea } from '@/common/useAppArea';
+import { useAppArea } from '@/common/behaviour/useAppArea';
+import { Backdrop } from '@/common/components/Backdrop';
 import type { FirstScreenProps } from '@/navigation';
 
 // The phones' slides; the web's (SplashIntroduce.web.tsx) also take over from the page's first slide.

@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import { BodySplash } from './components/BodySplash';
 import { slidesBackground } from './slidesPlatform';
 
-import { Backdrop } from '@/common/Backdrop';
-import { useAppArea } from '@/common/useAppArea';
+import { useAppArea } from '@/common/behaviour/useAppArea';
+import { Backdrop } from '@/common/components/Backdrop';
 import type { FirstScreenProps } from '@/navigation';
 import { debugLog } from '@/platform/debugLog';
 import { appFacesIn } from '@/web_start/useAppFonts.web';

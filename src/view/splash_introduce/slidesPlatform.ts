@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { fonts } from '@/common/theme';
+import { fonts } from '@/common/style/theme';
 
 // What the slides do differently on each platform, in one pair: on the phones their picture and families
 // as the theme has them, and no page of whose slide to take over.

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef, type ComponentRef, type RefObject } from 'react';
 import type { ImageSourcePropType, View } from 'react-native';
 
-import { fonts } from '@/common/theme';
+import { fonts } from '@/common/style/theme';
 import { DEFAULT_FAMILY, faceOf, slideFamilyOf } from '@/web_start/faces';
 import { takeOverPreDrawnSlide } from '@/web_start/preDrawnSlide.web';
 

@@ -1,9 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { StripCard } from '@/common/StripCard';
-import { WordGap } from '@/common/WordGap';
-import { FAMILY_CAPTION } from '@/common/texts';
-import { fonts } from '@/common/theme';
+import { StripCard } from '@/common/components/StripCard';
+import { WordGap } from '@/common/components/WordGap';
+import { fonts } from '@/common/style/theme';
+import { FAMILY_CAPTION } from '@/common/texts/texts';
 import type { DiemCuModel } from '@/model/diemCuModel';
 
 // A family in the area's strip: the same caption for every family, then its name.

@@ -1,9 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { PictureTile } from '@/common/PictureTile';
-import { WordGap } from '@/common/WordGap';
-import { FAMILY_CAPTION } from '@/common/texts';
-import { fonts } from '@/common/theme';
+import { PictureTile } from '@/common/components/PictureTile';
+import { WordGap } from '@/common/components/WordGap';
+import { fonts } from '@/common/style/theme';
+import { FAMILY_CAPTION } from '@/common/texts/texts';
 import type { DiemCuModel } from '@/model/diemCuModel';
 
 export interface FamilyTileProps {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { useContentApi } from '@/api/ContentApiContext';
-import { AsyncLoader, ProgressIndicator, startLoad } from '@/common/AsyncLoader';
+import { AsyncLoader, ProgressIndicator, startLoad } from '@/common/loading/AsyncLoader';
 import type { DiemCuModel } from '@/model/diemCuModel';
 import { debugLog } from '@/platform/debugLog';
 import { useHandedOver } from '@/view/handOver';

@@ -6,13 +6,13 @@ import { FamilyTile } from '../components/FamilyTile';
 
 import { FamilyOf } from './FamilyOf';
 
-import { AppDialog } from '@/common/AppDialog';
-import { HtmlView } from '@/common/HtmlView';
-import { InnerScreenTop } from '@/common/InnerScreenTop';
-import { MaterialIcons } from '@/common/MaterialIcons';
-import { MARTYR_FAMILY_HEADING } from '@/common/texts';
-import { colors, fonts } from '@/common/theme';
-import { useAppArea } from '@/common/useAppArea';
+import { useAppArea } from '@/common/behaviour/useAppArea';
+import { AppDialog } from '@/common/components/AppDialog';
+import { HtmlView } from '@/common/components/HtmlView';
+import { InnerScreenTop } from '@/common/components/InnerScreenTop';
+import { MaterialIcons } from '@/common/components/MaterialIcons';
+import { colors, fonts } from '@/common/style/theme';
+import { MARTYR_FAMILY_HEADING } from '@/common/texts/texts';
 import type { DiemCuModel } from '@/model/diemCuModel';
 import type { ScreenProps } from '@/navigation';
 import { debugLog } from '@/platform/debugLog';

@@ -1,12 +1,12 @@
 import { FamilyTile } from '../components/FamilyTile';
 
 import { useContentApi } from '@/api/ContentApiContext';
-import { LoadedListScreen } from '@/common/LoadedListScreen';
-import { TILE_GAP } from '@/common/PictureTile';
-import { startListLoad } from '@/common/pendingList';
-import { MARTYR_FAMILY_HEADING } from '@/common/texts';
-import { colors } from '@/common/theme';
-import { useAppArea } from '@/common/useAppArea';
+import { useAppArea } from '@/common/behaviour/useAppArea';
+import { TILE_GAP } from '@/common/components/PictureTile';
+import { LoadedListScreen } from '@/common/loading/LoadedListScreen';
+import { startListLoad } from '@/common/loading/pendingList';
+import { colors } from '@/common/style/theme';
+import { MARTYR_FAMILY_HEADING } from '@/common/texts/texts';
 import type { DiemCuModel } from '@/model/diemCuModel';
 import type { ScreenProps } from '@/navigation';
 import { pushWith, useHandedOver } from '@/view/handOver';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { startListLoad, type PendingList } from '@/common/pendingList';
+import { startListLoad, type PendingList } from '@/common/loading/pendingList';
 import { PostsModel } from '@/model/posts/postsModel';
 import { deferred } from '@/testing/deferred';
 import { captureDebugLog, renderScreen } from '@/testing/renderScreen';

@@ -3,10 +3,10 @@ import { postLists } from '../postLists';
 import { PostTile } from './PostTile';
 
 import { useContentApi } from '@/api/ContentApiContext';
-import { LoadedListScreen } from '@/common/LoadedListScreen';
-import { TILE_GAP } from '@/common/PictureTile';
-import { startListLoad } from '@/common/pendingList';
-import { useAppArea } from '@/common/useAppArea';
+import { useAppArea } from '@/common/behaviour/useAppArea';
+import { TILE_GAP } from '@/common/components/PictureTile';
+import { LoadedListScreen } from '@/common/loading/LoadedListScreen';
+import { startListLoad } from '@/common/loading/pendingList';
 import type { PostsModel } from '@/model/posts/postsModel';
 import type { ScreenProps } from '@/navigation';
 import { useHandedOver } from '@/view/handOver';

@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { PictureTile } from '@/common/PictureTile';
-import { WordGap } from '@/common/WordGap';
-import { colors, fonts } from '@/common/theme';
+import { PictureTile } from '@/common/components/PictureTile';
+import { WordGap } from '@/common/components/WordGap';
+import { colors, fonts } from '@/common/style/theme';
 import type { PostsModel } from '@/model/posts/postsModel';
 
 export interface PostTileProps {

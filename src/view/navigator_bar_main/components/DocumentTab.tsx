@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AsyncLoader } from '@/common/AsyncLoader';
-import { HtmlView } from '@/common/HtmlView';
-import { colors, headingText } from '@/common/theme';
-import { useAppArea } from '@/common/useAppArea';
+import { useAppArea } from '@/common/behaviour/useAppArea';
+import { HtmlView } from '@/common/components/HtmlView';
+import { AsyncLoader } from '@/common/loading/AsyncLoader';
+import { colors, headingText } from '@/common/style/theme';
 
 const INSET = 12;
 const bodyStyle = { color: colors.black } as const;

@@ -1,6 +1,6 @@
 import type { tabs } from '../tabs';
 
-import { TwoToneBadge } from '@/common/TwoToneBadge';
+import { TwoToneBadge } from '@/common/components/TwoToneBadge';
 
 export interface TabBadgeProps {
   outer: string;

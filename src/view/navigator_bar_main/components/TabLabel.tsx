@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors } from '@/common/theme';
+import { colors } from '@/common/style/theme';
 
 /** A tab's name under its badge; the selected tab's is bold. */
 export function TabLabel({ label, selected }: { label: string; selected: boolean }) {

@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 import { DocumentTab } from '../components/DocumentTab';
 
 import { useContentApi } from '@/api/ContentApiContext';
-import { useAppArea } from '@/common/useAppArea';
+import { useAppArea } from '@/common/behaviour/useAppArea';
 
 const PICTURE_ASPECT = 800 / 500;
 

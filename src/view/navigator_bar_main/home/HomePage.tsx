@@ -7,11 +7,11 @@ import { MartyrFamilyCard } from './components/MartyrFamilyCard';
 import { SearchBar } from './components/SearchBar';
 
 import { useContentApi } from '@/api/ContentApiContext';
-import { CardStrip } from '@/common/CardStrip';
-import { HtmlScope } from '@/common/HtmlView';
-import { PostTitleCard } from '@/common/PostTitleCard';
-import { IMPRESSIONS_HEADING } from '@/common/texts';
-import { useAppArea } from '@/common/useAppArea';
+import { useAppArea } from '@/common/behaviour/useAppArea';
+import { CardStrip } from '@/common/components/CardStrip';
+import { HtmlScope } from '@/common/components/HtmlView';
+import { PostTitleCard } from '@/common/components/PostTitleCard';
+import { IMPRESSIONS_HEADING } from '@/common/texts/texts';
 import type { TinTuc } from '@/model/tinTuc';
 import type { StackNavigation } from '@/navigation';
 

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { DocumentTab } from '../components/DocumentTab';
 
 import { useContentApi } from '@/api/ContentApiContext';
-import { NetworkPicture, pictureUrl } from '@/common/NetworkPicture';
-import { colors } from '@/common/theme';
-import { useAppArea } from '@/common/useAppArea';
+import { useAppArea } from '@/common/behaviour/useAppArea';
+import { NetworkPicture, pictureUrl } from '@/common/components/NetworkPicture';
+import { colors } from '@/common/style/theme';
 
 // Tab 1: the introduction document, with its own picture from the content site.
 export function IntroducePage() {

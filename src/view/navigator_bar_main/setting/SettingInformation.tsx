@@ -4,7 +4,7 @@ import { SettingFrame } from './components/SettingFrame';
 import { settingEntries } from './components/settingEntries';
 
 import { settings } from '@/api/settings';
-import { colors, fonts } from '@/common/theme';
+import { colors, fonts } from '@/common/style/theme';
 import type { ScreenProps } from '@/navigation';
 
 export function SettingInformation({ navigation }: ScreenProps<'SettingInformation'>) {

@@ -5,8 +5,8 @@ import { SettingFrame } from './components/SettingFrame';
 import { ShownSwitch } from './components/ShownSwitch';
 import { settingEntries } from './components/settingEntries';
 
-import { pressOnSpace } from '@/common/spaceKey';
-import { colors } from '@/common/theme';
+import { pressOnSpace } from '@/common/behaviour/spaceKey';
+import { colors } from '@/common/style/theme';
 import type { ScreenProps } from '@/navigation';
 
 // react-native-web takes the "on" thumb only from activeThumbColor (teal by default), and the native

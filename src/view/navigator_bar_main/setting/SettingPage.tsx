@@ -7,7 +7,7 @@ import { SettingHeading } from './components/SettingHeading';
 import { SettingMenuItem } from './components/SettingMenuItem';
 import { settingEntries, type SettingEntry } from './components/settingEntries';
 
-import { colors } from '@/common/theme';
+import { colors } from '@/common/style/theme';
 import type { StackNavigation } from '@/navigation';
 
 interface MenuItem {

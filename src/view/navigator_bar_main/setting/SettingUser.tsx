@@ -4,9 +4,9 @@ import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SettingFrame } from './components/SettingFrame';
 import { settingEntries } from './components/settingEntries';
 
-import { CustomButton } from '@/common/CustomButton';
-import { colors } from '@/common/theme';
-import { useAppArea } from '@/common/useAppArea';
+import { useAppArea } from '@/common/behaviour/useAppArea';
+import { CustomButton } from '@/common/components/CustomButton';
+import { colors } from '@/common/style/theme';
 import type { ScreenProps } from '@/navigation';
 import { debugLog } from '@/platform/debugLog';
 

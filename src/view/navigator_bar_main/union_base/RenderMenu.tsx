@@ -4,9 +4,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { drawnOnly } from '@/common/accessibility';
-import { colors, fonts } from '@/common/theme';
-import { useAppArea } from '@/common/useAppArea';
+import { drawnOnly } from '@/common/behaviour/accessibility';
+import { useAppArea } from '@/common/behaviour/useAppArea';
+import { colors, fonts } from '@/common/style/theme';
 import type { VungCuModel } from '@/model/vungCuModel';
 import type { StackNavigation } from '@/navigation';
 import { pushWith } from '@/view/handOver';

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { RenderMenu } from './RenderMenu';
 
 import { useContentApi } from '@/api/ContentApiContext';
-import { AsyncLoader } from '@/common/AsyncLoader';
-import { headingText } from '@/common/theme';
+import { AsyncLoader } from '@/common/loading/AsyncLoader';
+import { headingText } from '@/common/style/theme';
 import type { VungCuModel } from '@/model/vungCuModel';
 
 export const UNION_BASE_HEADING = 'CĂN CỨ LUMERA';

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
 import type { Slide } from '../slides';
 import { slideFamilies as families } from '../slidesPlatform';
 
-import { GradientText } from '@/common/GradientText';
-import { greenPaint, orangePaint } from '@/common/gradientPaint';
+import { GradientText } from '@/common/components/GradientText';
+import { greenPaint, orangePaint } from '@/common/style/gradientPaint';
 
 // One slide: a centred column; an element whose text is empty takes no space.
 export function SlidePage({ slide, width }: { slide: Slide; width: DimensionValue }) {

@@ -1,11 +1,11 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { HtmlView, centeredTitle } from '@/common/HtmlView';
-import { StripCard } from '@/common/StripCard';
-import { WordGap } from '@/common/WordGap';
-import { plainText } from '@/common/plainText';
-import { FAMILY_CAPTION } from '@/common/texts';
-import { fonts } from '@/common/theme';
+import { HtmlView, centeredTitle } from '@/common/components/HtmlView';
+import { StripCard } from '@/common/components/StripCard';
+import { WordGap } from '@/common/components/WordGap';
+import { fonts } from '@/common/style/theme';
+import { plainText } from '@/common/texts/plainText';
+import { FAMILY_CAPTION } from '@/common/texts/texts';
 import type { TinTuc } from '@/model/tinTuc';
 
 export interface HomeCardProps {

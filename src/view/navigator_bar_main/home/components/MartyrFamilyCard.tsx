@@ -2,10 +2,10 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { HomeCardProps } from './MainBaseCard';
 
-import { StripCard } from '@/common/StripCard';
-import { WordGap } from '@/common/WordGap';
-import { FAMILY_CAPTION } from '@/common/texts';
-import { fonts } from '@/common/theme';
+import { StripCard } from '@/common/components/StripCard';
+import { WordGap } from '@/common/components/WordGap';
+import { fonts } from '@/common/style/theme';
+import { FAMILY_CAPTION } from '@/common/texts/texts';
 
 // A martyr family's post: its category, then its title as plain text.
 export function MartyrFamilyCard({ record, onPress }: HomeCardProps) {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { MaterialIcons } from '@/common/MaterialIcons';
-import { colors } from '@/common/theme';
+import { MaterialIcons } from '@/common/components/MaterialIcons';
+import { colors } from '@/common/style/theme';
 
 // What is typed here goes nowhere: the field belongs to no form, and the button only opens the search screen.
 export function SearchBar({ onSearch }: { onSearch: () => void }) {

@@ -1,9 +1,9 @@
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { InnerScreenTop } from '@/common/InnerScreenTop';
-import { colors, fonts } from '@/common/theme';
-import { useAppArea } from '@/common/useAppArea';
+import { useAppArea } from '@/common/behaviour/useAppArea';
+import { InnerScreenTop } from '@/common/components/InnerScreenTop';
+import { colors, fonts } from '@/common/style/theme';
 import type { ScreenProps } from '@/navigation';
 
 const PICTURE: ImageSourcePropType = require('../../../../../assets/image/bgimage.png');

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/common/theme';
+import { colors } from '@/common/style/theme';
 
 export function Divider({ color = colors.border }: { color?: string }) {
   return <View style={[styles.line, { backgroundColor: color }]} />;

@@ -1,6 +1,6 @@
 import type { SettingEntry } from './settingEntries';
 
-import { TwoToneBadge } from '@/common/TwoToneBadge';
+import { TwoToneBadge } from '@/common/components/TwoToneBadge';
 
 // The badge of a menu entry, also drawn in the title row of the screen that the entry opens.
 export function SettingBadge({ entry }: { entry: SettingEntry }) {

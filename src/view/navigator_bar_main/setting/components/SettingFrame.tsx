@@ -7,9 +7,9 @@ import { SettingHeading } from './SettingHeading';
 import { SettingTitleRow } from './SettingTitleRow';
 import type { SettingEntry } from './settingEntries';
 
-import { BankButton } from '@/common/BankButton';
-import { HeaderImage } from '@/common/HeaderImage';
-import { colors } from '@/common/theme';
+import { BankButton } from '@/common/components/BankButton';
+import { HeaderImage } from '@/common/components/HeaderImage';
+import { colors } from '@/common/style/theme';
 
 export interface SettingFrameProps {
   entry: SettingEntry;

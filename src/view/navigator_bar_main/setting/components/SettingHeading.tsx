@@ -2,7 +2,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { SETTING_HEADING } from './settingEntries';
 
-import { headingText } from '@/common/theme';
+import { headingText } from '@/common/style/theme';
 
 export function SettingHeading({ style }: { style?: StyleProp<TextStyle> }) {
   return (

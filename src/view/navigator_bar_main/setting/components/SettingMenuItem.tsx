@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SettingBadge } from './SettingBadge';
 import type { SettingEntry } from './settingEntries';
 
-import { MaterialIcons } from '@/common/MaterialIcons';
-import { colors } from '@/common/theme';
+import { MaterialIcons } from '@/common/components/MaterialIcons';
+import { colors } from '@/common/style/theme';
 
 export interface SettingMenuItemProps {
   entry: SettingEntry;

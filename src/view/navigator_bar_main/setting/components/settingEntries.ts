@@ -1,4 +1,4 @@
-import type { IconName } from '@/common/TwoToneBadge';
+import type { IconName } from '@/common/components/TwoToneBadge';
 
 export interface SettingEntry {
   title: string;

@@ -1,9 +1,10 @@
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { InnerScreenTop } from '../components/InnerScreenTop';
+import { colors } from '../style/theme';
+
 import { ProgressIndicator } from './AsyncLoader';
-import { InnerScreenTop } from './InnerScreenTop';
-import { colors } from './theme';
 
 export interface ScreenArrivingProps {
   /** A pushed screen keeps its way back while its code is on the way. */

@@ -24,7 +24,7 @@ export function BankButton({ onPress }: BankButtonProps) {
         shiftX={-3}
         shiftY={4}
       >
-        <Image source={require('../../assets/icon/arrow_left.png')} style={styles.arrow} />
+        <Image source={require('../../../assets/icon/arrow_left.png')} style={styles.arrow} />
       </TwoToneBadge>
       <Text style={styles.label}>Trở về</Text>
     </Pressable>

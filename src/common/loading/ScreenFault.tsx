@@ -1,10 +1,10 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { HeaderImage } from './HeaderImage';
-import { InnerScreenTop } from './InnerScreenTop';
-import { pressOnSpace } from './spaceKey';
-import { colors, fonts } from './theme';
+import { pressOnSpace } from '../behaviour/spaceKey';
+import { HeaderImage } from '../components/HeaderImage';
+import { InnerScreenTop } from '../components/InnerScreenTop';
+import { colors, fonts } from '../style/theme';
 
 const SCREEN_FAULT_MESSAGE = 'Không hiển thị được màn hình này.';
 const RETRY_LABEL = 'Thử lại';

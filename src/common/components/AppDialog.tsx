@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { useAppArea } from './useAppArea';
+import { useAppArea } from '../behaviour/useAppArea';
 
 export interface DialogButton {
   label: string;

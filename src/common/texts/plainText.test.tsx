@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
 
-import { HtmlView } from './HtmlView';
+import { HtmlView } from '../components/HtmlView';
+
 import { plainText } from './plainText';
 
 describe('plainText', () => {

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useAppArea } from '../behaviour/useAppArea';
+import { colors } from '../style/theme';
+
 import { NetworkPicture, pictureUrl } from './NetworkPicture';
-import { colors } from './theme';
-import { useAppArea } from './useAppArea';
 
 export const TILE_GAP = 8;
 

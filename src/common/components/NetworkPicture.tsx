@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { drawnOnly } from '../behaviour/accessibility';
+import { colors } from '../style/theme';
+
 import { MaterialIcons } from './MaterialIcons';
-import { drawnOnly } from './accessibility';
-import { colors } from './theme';
 
 import { pictureAddress } from '@/api/pictures';
 import { settings } from '@/api/settings';

@@ -1,9 +1,9 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-import { iconFontFile } from './fonts';
-import { ICON_FAMILY, materialIconGlyphs } from './materialIconGlyphs';
+import { iconFontFile } from '../style/fonts';
+import { ICON_FAMILY, materialIconGlyphs } from '../style/materialIconGlyphs';
 
-export type { IconName } from './materialIconGlyphs';
+export type { IconName } from '../style/materialIconGlyphs';
 
 // The package's own MaterialIcons would bring its whole glyph map and face; this one knows only the
 // glyphs the app draws, from the face reduced to them.

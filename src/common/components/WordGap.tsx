@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { drawnOnly } from './accessibility';
+import { drawnOnly } from '../behaviour/accessibility';
 
 // Two lines of a card are blocks of their own, and the text a browser reads from the card runs them
 // together ("chínhChiến"), so voice control cannot find the card by what it shows. A space between

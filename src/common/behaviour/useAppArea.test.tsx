@@ -1,7 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
-import { AppColumn } from './AppColumn';
+import { AppColumn } from '../components/AppColumn';
+
 import { appAreaOf } from './useAppArea';
 
 const testWindow = Dimensions.get('window');

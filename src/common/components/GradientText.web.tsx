@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { cssGradient, type GradientTextProps } from './gradientPaint';
+import { cssGradient, type GradientTextProps } from '../style/gradientPaint';
 
 // Web: the gradient is the text's own background, clipped to the glyphs. The shadow is a
 // drop-shadow filter, because a text-shadow would be painted over the clipped background.

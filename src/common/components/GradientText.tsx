@@ -2,7 +2,7 @@ import MaskedView from '@react-native-masked-view/masked-view';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { gradientStops, type GradientTextProps } from './gradientPaint';
+import { gradientStops, type GradientTextProps } from '../style/gradientPaint';
 
 // Native: the text is the mask over a gradient. The white shadow is drawn as a white copy of the
 // text underneath, since a shadow inside the mask would take the gradient's colours.

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { appColumn } from './theme';
-import { useAppArea } from './useAppArea';
+import { useAppArea } from '../behaviour/useAppArea';
+import { appColumn } from '../style/theme';
 
 /** The app's area: the whole window on a phone, a centred column on a wider one. */
 export function AppColumn({ children }: { children: ReactNode }) {

@@ -18,8 +18,8 @@ import {
 import { createContext, memo, useContext, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { allFontFamilies } from './theme';
-import { useAppArea } from './useAppArea';
+import { useAppArea } from '../behaviour/useAppArea';
+import { allFontFamilies } from '../style/theme';
 
 export interface HtmlViewProps {
   html: string;

@@ -2,10 +2,11 @@ import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } 
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { InnerScreenTop } from '../components/InnerScreenTop';
+import { colors } from '../style/theme';
+
 import { AsyncLoader, ProgressIndicator } from './AsyncLoader';
-import { InnerScreenTop } from './InnerScreenTop';
 import { NOTHING_ARRIVING, type PendingList } from './pendingList';
-import { colors } from './theme';
 
 // Hands what the loader shows up to the list around it, which draws the records as its own rows.
 function Deliver<T>({ records, onRecords }: { records: T[]; onRecords: (r: T[]) => void }) {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from './theme';
+import { colors } from '../style/theme';
 
 import { debugLog } from '@/platform/debugLog';
 import { noteScreenShown } from '@/web_start/screenShown';

@@ -20,12 +20,13 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { AsyncLoader } from './AsyncLoader';
+import { animateScroll } from '../behaviour/animateScroll';
+import { holdSnap, pageSnapStyle, pagerSnapProps, placeBeforePaint } from '../behaviour/pagerSnap';
+import { useAppArea } from '../behaviour/useAppArea';
+import { AsyncLoader } from '../loading/AsyncLoader';
+import { colors, headingText } from '../style/theme';
+
 import { MaterialIcons } from './MaterialIcons';
-import { animateScroll } from './animateScroll';
-import { holdSnap, pageSnapStyle, pagerSnapProps, placeBeforePaint } from './pagerSnap';
-import { colors, headingText } from './theme';
-import { useAppArea } from './useAppArea';
 
 /** One page takes this share of the strip's width, so the current card sits between its neighbours. */
 export const VIEWPORT_FRACTION = 0.34;

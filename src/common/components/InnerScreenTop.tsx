@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { headingText } from '../style/theme';
+
 import { BankButton } from './BankButton';
 import { HeaderImage } from './HeaderImage';
-import { headingText } from './theme';
 
 const INSET = 10;
 

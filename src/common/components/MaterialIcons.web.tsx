@@ -1,8 +1,8 @@
 import { Text, type TextProps } from 'react-native';
 
-import { ICON_FAMILY, materialIconGlyphs, type IconName } from './materialIconGlyphs';
+import { ICON_FAMILY, materialIconGlyphs, type IconName } from '../style/materialIconGlyphs';
 
-export type { IconName } from './materialIconGlyphs';
+export type { IconName } from '../style/materialIconGlyphs';
 
 interface IconProps extends TextProps {
   name: IconName;

@@ -1,9 +1,10 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAppArea } from '../behaviour/useAppArea';
+import { colors, fonts } from '../style/theme';
+
 import { MaterialIcons } from './MaterialIcons';
 import type { IconName } from './TwoToneBadge';
-import { colors, fonts } from './theme';
-import { useAppArea } from './useAppArea';
 
 export interface CustomButtonProps {
   onPress?: () => void;

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Linking, StyleSheet } from 'react-native';
 
+import { fonts } from '../style/theme';
+
 import { FAILED_PICTURE_LABEL, HtmlScope, HtmlView, centeredTitle } from './HtmlView';
-import { fonts } from './theme';
 
 describe('HtmlView', () => {
   it('keeps a center element and what is inside it, centred', () => {

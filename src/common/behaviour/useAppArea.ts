@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Dimensions } from 'react-native';
 
-import { appColumn } from './theme';
+import { appColumn } from '../style/theme';
 
 export interface AppArea {
   width: number;

@@ -1,13 +1,13 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { useAppArea } from './useAppArea';
+import { useAppArea } from '../behaviour/useAppArea';
 
 // The header picture of the shell and the inner screens: full width, 0.15 × the screen height, stretched.
 export function HeaderImage() {
   const { height } = useAppArea();
   return (
     <Image
-      source={require('../../assets/image/bg_header.jpg')}
+      source={require('../../../assets/image/bg_header.jpg')}
       resizeMode="stretch"
       style={[styles.header, { height: height * 0.15 }]}
       accessibilityIgnoresInvertColors

@@ -1,7 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { colors } from '../style/theme';
+
 import { StripCard } from './StripCard';
-import { colors } from './theme';
 
 export interface PostTitleCardProps {
   record: { readonly imgTin: string | undefined; readonly titleTin: string | undefined };
