@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { colors } from '../../src/common/style/theme';
 import { FACES, FIRST_FACE_FILES, pageFileOf, webFilesOf, type Face } from '../../src/web_start/faces';
 import {
   APP_COLUMN,
@@ -107,7 +108,7 @@ export function renderPage(): string {
     <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
     <title>Căn cứ lumera</title>
     <meta name="description" content="${PAGE_DESCRIPTION}" />
-    <meta name="theme-color" content="#1B5E20" />
+    <meta name="theme-color" content="${colors.barEnd}" />
     <link rel="manifest" href="/manifest.webmanifest" />
     <link rel="icon" type="image/png" sizes="192x192" href="/icons/icon-192.png" />
     <link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />
