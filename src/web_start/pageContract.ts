@@ -1,7 +1,7 @@
 // What the web page (public/index.html, written at build time by scripts/web_export/page.ts) and the app
-// agree on. Both sides, the browser tests and the benches take these from here; nothing else spells them.
-// The page side sits under the app's layers: it imports none of them but src/common's theme, icon glyph
-// list and splash flag, and nothing of the build.
+// agree on. Both sides, the browser tests and the benches take these from here; only the unit tests' small
+// pages write them out. The page side sits under the app's layers: it imports none of them but
+// src/common's theme, icon glyph list and splash flag, and nothing of the build.
 import { SLIDES_SEEN, SPLASH_MS, START_ADDRESS } from '@/common/start/splashFlag';
 
 /** The waits after the first, second, … failure in a row of a script; then every STEADY_WAIT_MS. */
