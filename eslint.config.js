@@ -26,6 +26,25 @@ const noApiOrViewImports = {
   ],
 };
 
+const sizeFromAppArea = {
+  selector: 'ImportSpecifier[imported.name=/^(useWindowDimensions|Dimensions)$/]',
+  message: 'read the size of the app area with useAppArea',
+};
+// A hex colour, an rgb(a) or hsl(a) one, or a named colour the app uses, in a string or a template.
+const colourPattern = String.raw`/(^|[\s(,:])#([0-9A-Fa-f]{3,4}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})([\s),;]|$)|\b(rgba?|hsla?)\(|^(transparent|white|black)$/`;
+const colourMessage =
+  "name the colour by its role in src/common/style/theme.ts (or in its screen's colour table)";
+const colourLiterals = [
+  { selector: `Literal[value=${colourPattern}]`, message: colourMessage },
+  { selector: `TemplateElement[value.raw=${colourPattern}]`, message: colourMessage },
+];
+const colourTables = [
+  'src/common/style/theme.ts',
+  'src/view/navigator_bar_main/tabs.ts',
+  'src/view/navigator_bar_main/setting/components/settingEntries.ts',
+  'src/view/splash_introduce/components/slideColors.ts',
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -89,19 +108,20 @@ module.exports = defineConfig([
       ],
     },
   },
+  // Proportional sizes are shares of the app's area (src/common/behaviour/useAppArea.ts), never of the window;
+  // colours are named in the theme by role, or in the one table of a screen or tab that has its own.
   {
-    // Proportional sizes are shares of the app's area (src/common/behaviour/useAppArea.ts), never of the window.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/common/behaviour/useAppArea.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'ImportSpecifier[imported.name=/^(useWindowDimensions|Dimensions)$/]',
-          message: 'read the size of the app area with useAppArea',
-        },
-      ],
-    },
+    ignores: [...colourTables, 'src/common/behaviour/useAppArea.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', sizeFromAppArea, ...colourLiterals] },
+  },
+  {
+    files: ['src/common/behaviour/useAppArea.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
+  },
+  {
+    files: colourTables,
+    rules: { 'no-restricted-syntax': ['error', sizeFromAppArea] },
   },
   {
     files: ['src/model/**'],

@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { useAppArea } from '../behaviour/useAppArea';
+import { colors } from '../style/theme';
 
 export interface DialogButton {
   label: string;
@@ -60,30 +61,30 @@ export function AppDialog({ visible, title, titleStyle, message, buttons, onDism
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.dialogShade,
     alignItems: 'center',
     justifyContent: 'center',
   },
   // Taps beside the dialog reach the shade behind it.
   column: { padding: 32, alignItems: 'center', pointerEvents: 'box-none' },
   dialog: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.background,
     borderRadius: 12,
     padding: 24,
     minWidth: 260,
     maxWidth: 400,
     width: '100%',
   },
-  title: { fontSize: 20, fontWeight: '700', marginBottom: 12, color: '#000000' },
-  message: { fontSize: 16, color: '#424242', marginBottom: 16 },
+  title: { fontSize: 20, fontWeight: '700', marginBottom: 12, color: colors.text },
+  message: { fontSize: 16, color: colors.dialogMessage, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   button: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.background,
     borderRadius: 100,
     paddingHorizontal: 16,
     paddingVertical: 8,
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

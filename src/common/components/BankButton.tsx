@@ -1,5 +1,7 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
+import { colors } from '../style/theme';
+
 import { TwoToneBadge } from './TwoToneBadge';
 
 export interface BankButtonProps {
@@ -18,9 +20,9 @@ export function BankButton({ onPress }: BankButtonProps) {
     >
       <TwoToneBadge
         size={28}
-        outerColor="#0277BD"
+        outerColor={colors.backOuter}
         outerOpacity={0.7}
-        innerColor="#4FC3F7"
+        innerColor={colors.backInner}
         shiftX={-3}
         shiftY={4}
       >
@@ -33,6 +35,6 @@ export function BankButton({ onPress }: BankButtonProps) {
 
 const styles = StyleSheet.create({
   area: { width: 80, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
-  arrow: { width: 18, height: 18, tintColor: '#FFFFFF' },
+  arrow: { width: 18, height: 18, tintColor: colors.textOnColor },
   label: { fontSize: 10, marginLeft: 4 },
 });

@@ -123,7 +123,7 @@ function Arrow({ side, onPress }: { side: 'left' | 'right'; onPress: () => void 
       accessibilityRole="button"
       accessibilityLabel={left ? 'Trang trước' : 'Trang sau'}
     >
-      <MaterialIcons name={left ? 'chevron-left' : 'chevron-right'} size={12} color={colors.white} />
+      <MaterialIcons name={left ? 'chevron-left' : 'chevron-right'} size={12} color={colors.textOnColor} />
     </Pressable>
   );
 }
@@ -236,7 +236,7 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: colors.arrowGrey,
+    backgroundColor: colors.stripArrow,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -29,9 +29,9 @@ export function CustomButton({ onPress, icon, label, busy = false }: CustomButto
       <View style={styles.row}>
         <View style={styles.iconBox}>
           {busy ? (
-            <ActivityIndicator size={24} color={colors.iconAccent} style={styles.spinner} />
+            <ActivityIndicator size={24} color={colors.buttonIcon} style={styles.spinner} />
           ) : (
-            <MaterialIcons name={icon} size={24} color={colors.iconAccent} />
+            <MaterialIcons name={icon} size={24} color={colors.buttonIcon} />
           )}
         </View>
         <Text style={styles.label}>{label}</Text>
@@ -43,17 +43,17 @@ export function CustomButton({ onPress, icon, label, busy = false }: CustomButto
 const styles = StyleSheet.create({
   box: {
     maxWidth: '100%',
-    backgroundColor: colors.buttonGreen,
+    backgroundColor: colors.button,
     borderRadius: 25,
     paddingVertical: 8,
     paddingHorizontal: 8,
     alignSelf: 'center',
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  iconBox: { backgroundColor: colors.iconBox, borderRadius: 6, padding: 2, marginRight: 8 },
+  iconBox: { backgroundColor: colors.buttonIconGround, borderRadius: 6, padding: 2, marginRight: 8 },
   spinner: { width: 24, height: 24 },
   label: {
-    color: colors.white,
+    color: colors.textOnColor,
     fontSize: 18,
     fontWeight: '700',
     letterSpacing: 1.5,

@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { gradientStops, type GradientTextProps } from '../style/gradientPaint';
+import { colors as themeColors } from '../style/theme';
 
 // Native: the text is the mask over a gradient. The white shadow is drawn as a white copy of the
 // text underneath, since a shadow inside the mask would take the gradient's colours.
@@ -13,7 +14,7 @@ export function GradientText({ text, colors, style, shadow, maxFontSizeMultiplie
     <View accessible accessibilityRole="text" accessibilityLabel={text}>
       {shadow ? (
         <Text
-          style={[flat, styles.shadow, { color: '#FFFFFF' }]}
+          style={[flat, styles.shadow, { color: themeColors.gradientShadow }]}
           importantForAccessibility="no"
           maxFontSizeMultiplier={maxFontSizeMultiplier}
         >
@@ -22,7 +23,7 @@ export function GradientText({ text, colors, style, shadow, maxFontSizeMultiplie
       ) : null}
       <MaskedView
         maskElement={
-          <Text style={[flat, { color: '#000000' }]} maxFontSizeMultiplier={maxFontSizeMultiplier}>
+          <Text style={[flat, { color: themeColors.mask }]} maxFontSizeMultiplier={maxFontSizeMultiplier}>
             {text}
           </Text>
         }

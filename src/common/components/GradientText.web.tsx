@@ -1,6 +1,7 @@
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { cssGradient, type GradientTextProps } from '../style/gradientPaint';
+import { colors as themeColors } from '../style/theme';
 
 // Web: the gradient is the text's own background, clipped to the glyphs. The shadow is a
 // drop-shadow filter, because a text-shadow would be painted over the clipped background.
@@ -9,9 +10,9 @@ export function GradientText({ text, colors, style, shadow, maxFontSizeMultiplie
     backgroundImage: cssGradient(colors),
     backgroundClip: 'text',
     WebkitBackgroundClip: 'text',
-    color: 'transparent',
-    WebkitTextFillColor: 'transparent',
-    filter: shadow ? 'drop-shadow(1px 1px 0.5px #FFFFFF)' : undefined,
+    color: themeColors.none,
+    WebkitTextFillColor: themeColors.none,
+    filter: shadow ? `drop-shadow(1px 1px 0.5px ${themeColors.gradientShadow})` : undefined,
   } as unknown as TextStyle;
   return (
     <Text style={[StyleSheet.flatten(style), paint]} maxFontSizeMultiplier={maxFontSizeMultiplier}>

@@ -2,7 +2,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { useAppArea } from '../behaviour/useAppArea';
 
-// The header picture of the shell and the inner screens: full width, 0.15 × the screen height, stretched.
+// The header picture of the shell and the inner screens: full width, 0.15 × the app's area's height, stretched.
 export function HeaderImage() {
   const { height } = useAppArea();
   return (

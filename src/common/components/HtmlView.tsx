@@ -25,7 +25,7 @@ export interface HtmlViewProps {
   html: string;
   /** The screen's own default text style. */
   baseStyle?: MixedStyleDeclaration;
-  /** Width available to the markup (pictures load at this width); the window width by default. */
+  /** Width available to the markup (pictures load at this width); the app's area's width by default. */
   contentWidth?: number;
 }
 

@@ -44,7 +44,7 @@ export function NetworkPicture({
         accessibilityLabel="Chưa có hình ảnh"
         {...hidden}
       >
-        <MaterialIcons name="image" size={iconSize} color={colors.iconGrey} style={styles.placeholder} />
+        <MaterialIcons name="image" size={iconSize} color={colors.muted} style={styles.placeholder} />
       </View>
     );
   }

@@ -22,7 +22,7 @@ export interface PictureTileProps {
   children: ReactNode;
 }
 
-// A bordered row 0.15 × the screen height: the picture cell (0.35 × the width), then the text cell.
+// A bordered row 0.15 × the app's area's height: the picture cell (0.35 × its width), then the text cell.
 export function PictureTile({
   picture,
   pictureLabel,

@@ -22,5 +22,5 @@ export function PostTitleCard({ record, onPress }: PostTitleCardProps) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 8, fontWeight: '700', color: colors.darkGrey, textAlign: 'justify' },
+  title: { fontSize: 8, fontWeight: '700', color: colors.labelText, textAlign: 'justify' },
 });

@@ -37,14 +37,14 @@ const styles = StyleSheet.create({
   card: {
     flex: 1,
     marginHorizontal: 6,
-    backgroundColor: colors.white,
+    backgroundColor: colors.background,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,
     borderRadius: 8,
     overflow: 'hidden',
   },
   picture: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.background,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,
     borderRadius: 8,

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '../style/theme';
+
 import { MaterialIcons, type IconName } from './MaterialIcons';
 
 export type { IconName };
@@ -46,7 +48,7 @@ export function TwoToneBadge({
         }}
       />
       <View style={[StyleSheet.absoluteFill, styles.centre]}>
-        {children ?? (icon ? <MaterialIcons name={icon} size={iconSize} color="#FFFFFF" /> : null)}
+        {children ?? (icon ? <MaterialIcons name={icon} size={iconSize} color={colors.textOnColor} /> : null)}
       </View>
     </View>
   );

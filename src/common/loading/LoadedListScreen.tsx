@@ -8,12 +8,6 @@ import { colors } from '../style/theme';
 import { AsyncLoader, ProgressIndicator } from './AsyncLoader';
 import { NOTHING_ARRIVING, type PendingList } from './pendingList';
 
-// Hands what the loader shows up to the list around it, which draws the records as its own rows.
-function Deliver<T>({ records, onRecords }: { records: T[]; onRecords: (r: T[]) => void }) {
-  useEffect(() => onRecords(records), [records, onRecords]);
-  return null;
-}
-
 export interface LoadedListScreenProps<T> {
   title: string;
   onBack: () => void;
@@ -30,9 +24,9 @@ export interface LoadedListScreenProps<T> {
 /**
  * A list screen: one virtualised list whose header is the header image, the back row and the title,
  * and whose rows are the loaded records, so thousands of them cost only the rows near the view while
- * the whole screen scrolls as one. The loader decides, as everywhere, between progress and the loaded
- * list; while a long answer is still arriving, the records read so far are already drawn above its
- * progress indicator.
+ * the whole screen scrolls as one. The rows are what the load's own store holds: the records read so
+ * far while a long answer arrives, drawn above the progress indicator, then the whole list. The loader
+ * decides, as everywhere, whether that indicator stands.
  */
 export function LoadedListScreen<T>({
   title,
@@ -54,9 +48,8 @@ export function LoadedListScreen<T>({
     // Once, on first display: the load is the screen's for its whole life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const [loaded, setLoaded] = useState<readonly T[]>();
   const arriving = pending?.arriving ?? NOTHING_ARRIVING;
-  const arrived = useSyncExternalStore(arriving.subscribe, arriving.current);
+  const rows = useSyncExternalStore(arriving.subscribe, arriving.current);
 
   // The header's height is measured once, so rows can be placed below it without measuring them.
   const [headerHeight, setHeaderHeight] = useState(0);
@@ -69,9 +62,8 @@ export function LoadedListScreen<T>({
   // After the rows: so it stands under the title while there are none, below the records drawn so far
   // while a long answer arrives, and its going at the end moves none of them.
   const loader = pending ? (
-    <AsyncLoader load={pending}>
-      {(records) => <Deliver records={records} onRecords={setLoaded} />}
-    </AsyncLoader>
+    // The rows come from the store; the loaded list adds nothing here.
+    <AsyncLoader load={pending}>{() => null}</AsyncLoader>
   ) : (
     <ProgressIndicator />
   );
@@ -79,7 +71,7 @@ export function LoadedListScreen<T>({
   return (
     <SafeAreaView style={styles.screen}>
       <FlatList
-        data={loaded ?? arrived}
+        data={rows}
         ListHeaderComponent={header}
         ListFooterComponent={loader}
         keyExtractor={(_record, index) => String(index)}
@@ -98,5 +90,5 @@ export function LoadedListScreen<T>({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.background },
 });

@@ -23,6 +23,6 @@ export function ScreenArriving({ onBack }: ScreenArrivingProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.background },
   progress: { flex: 1 },
 });

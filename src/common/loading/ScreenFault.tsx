@@ -45,15 +45,15 @@ export function ScreenFault({ onRetry, onBack, framed }: ScreenFaultProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.background },
   body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { color: colors.darkGrey, fontSize: 16, textAlign: 'center', marginBottom: 16 },
+  message: { color: colors.labelText, fontSize: 16, textAlign: 'center', marginBottom: 16 },
   retry: {
-    backgroundColor: colors.buttonGreen,
+    backgroundColor: colors.button,
     borderRadius: 25,
     paddingVertical: 10,
     paddingHorizontal: 24,
     maxWidth: '100%',
   },
-  retryLabel: { color: colors.white, fontSize: 16, fontWeight: '700', fontFamily: fonts.openSans },
+  retryLabel: { color: colors.textOnColor, fontSize: 16, fontWeight: '700', fontFamily: fonts.openSans },
 });

@@ -9,7 +9,7 @@ function started() {
     onArrived = told;
     return promise;
   });
-  const arriving = load.arriving!;
+  const arriving = load.arriving;
   const seen: (readonly number[])[] = [];
   arriving.subscribe(() => seen.push(arriving.current()));
   return { load, arriving, seen, told: (r: readonly number[]) => onArrived(r), resolve, reject };
@@ -67,10 +67,10 @@ describe('startListLoad', () => {
     const load = startListLoad<number>(start);
     expect(start).toHaveBeenCalledTimes(1);
     const listener = jest.fn();
-    const leave = load.arriving!.subscribe(listener);
+    const leave = load.arriving.subscribe(listener);
     leave();
     start.mock.calls[0]![0]([1]);
     expect(listener).not.toHaveBeenCalled();
-    expect(load.arriving!.current()).toEqual([1]);
+    expect(load.arriving.current()).toEqual([1]);
   });
 });

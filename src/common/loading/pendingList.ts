@@ -2,15 +2,15 @@ import { startLoad } from './AsyncLoader';
 
 import type { ArrivedRecords } from '@/api/ContentApi';
 
-/** The records of a list load that have arrived so far, for a screen to draw before the load ends. */
+/** The records of a list load as they arrive: what its screen draws, during the load and after it. */
 export interface ArrivingRecords<T> {
-  /** The records told last; empty before the first ones and again after a failure. */
+  /** The records told last: empty before the first ones, the whole list once loaded, empty after a failure. */
   readonly current: () => readonly T[];
   readonly subscribe: (listener: () => void) => () => void;
 }
 
-/** A list load an opener started for a list screen; it may also tell the records as they arrive. */
-export type PendingList<T> = Promise<T[]> & { readonly arriving?: ArrivingRecords<T> };
+/** A list load an opener started for a list screen, with its store of the records arrived so far. */
+export type PendingList<T> = Promise<T[]> & { readonly arriving: ArrivingRecords<T> };
 
 /** Starts a list load that tells `onArrived` the records read so far. */
 export type ListFetch<T> = (onArrived: ArrivedRecords<T>) => Promise<T[]>;
@@ -22,8 +22,8 @@ const NONE: readonly never[] = [];
 
 /**
  * Starts a list load, as `startLoad` does, handing it a function to tell the records read so far. The
- * first ones are passed on at once, later ones at most every 200 ms; a failure takes them all back, so
- * the screen falls back to what it shows for a failed load.
+ * first ones are passed on at once, later ones at most every 200 ms, the whole list as soon as it is
+ * loaded; a failure takes them all back, so the screen falls back to what it shows for a failed load.
  */
 export function startListLoad<T>(start: ListFetch<T>): PendingList<T> {
   const listeners = new Set<() => void>();

@@ -1,5 +1,7 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { colors as theme } from './theme';
+
 export interface GradientTextProps {
   text: string;
   /** Colours spaced evenly left to right across the band; text past the band keeps the last colour. */
@@ -13,23 +15,12 @@ export interface GradientTextProps {
 
 export const GRADIENT_BAND_WIDTH = 200;
 
-export const greenPaint = ['#388E3C', '#66BB6A', '#388E3C'] as const;
-export const orangePaint = [
-  '#F57C00',
-  '#F57C00',
-  '#FFA726',
-  '#FFA726',
-  '#FFA726',
-  '#F57C00',
-  '#F57C00',
-] as const;
-
 export function gradientStops(colors: readonly string[]): {
   bandColors: [string, string, ...string[]];
   locations: [number, number, ...number[]];
   bandWidth: number;
 } {
-  const list = colors.length >= 2 ? [...colors] : [colors[0] ?? '#000000', colors[0] ?? '#000000'];
+  const list = colors.length >= 2 ? [...colors] : [colors[0] ?? theme.text, colors[0] ?? theme.text];
   const locations = list.map((_, i) => i / (list.length - 1));
   return {
     bandColors: list as [string, string, ...string[]],

@@ -105,6 +105,6 @@ export function BaseDetailPage({ navigation, route }: ScreenProps<'BaseDetailPag
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 16, gap: 8 },
 });

@@ -107,7 +107,7 @@ export function FamilyMap({ latitude, longitude, address }: FamilyMapProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.background },
   map: { flex: 1 },
   // Bottom left, above the map's own logo; the map's controls keep the other corners, and the markers
   // (the camera is on the visitor) the middle. The route's label stands on the button, whatever the
@@ -125,12 +125,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    backgroundColor: colors.white,
+    backgroundColor: colors.background,
     borderRadius: 20,
     paddingHorizontal: 12,
     paddingVertical: 8,
     elevation: 3,
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

@@ -15,7 +15,13 @@ export function MapUnavailable() {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#ECEFF1' },
-  title: { fontSize: 18, fontWeight: '700', color: colors.darkGrey, marginBottom: 8, textAlign: 'center' },
-  message: { fontSize: 15, color: colors.darkGrey, textAlign: 'center' },
+  box: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: colors.mapUnavailable,
+  },
+  title: { fontSize: 18, fontWeight: '700', color: colors.labelText, marginBottom: 8, textAlign: 'center' },
+  message: { fontSize: 15, color: colors.labelText, textAlign: 'center' },
 });

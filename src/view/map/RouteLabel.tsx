@@ -42,18 +42,18 @@ export function RouteLabel({ summary }: { summary: RouteSummary | undefined }) {
 const styles = StyleSheet.create({
   region: { alignItems: 'flex-start' },
   label: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.background,
     borderRadius: 8,
     borderLeftWidth: 4,
     borderLeftColor: colors.primary,
     paddingHorizontal: 12,
     paddingVertical: 6,
     elevation: 3,
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  first: { color: colors.darkGrey, fontFamily: fonts.neoSansBold, fontSize: 14, lineHeight: 20 },
-  line: { color: colors.darkGrey, fontFamily: fonts.neoSans, fontSize: 14, lineHeight: 20 },
+  first: { color: colors.labelText, fontFamily: fonts.neoSansBold, fontSize: 14, lineHeight: 20 },
+  line: { color: colors.labelText, fontFamily: fonts.neoSans, fontSize: 14, lineHeight: 20 },
 });

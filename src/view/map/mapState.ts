@@ -2,6 +2,7 @@ import { twoDecimalsHalfUp } from './decimal';
 import { getRouteBetweenCoordinates, type RouteAnswer } from './directions';
 import { distanceLine } from './routeTexts';
 
+import { colors } from '@/common/style/theme';
 import { debugLog } from '@/platform/debugLog';
 import { toMapPosition, type MapPosition, type RoutePoint } from '@/position';
 
@@ -35,7 +36,7 @@ export interface RouteSummary {
   readonly durationSeconds: number | undefined;
 }
 
-export const ROUTE_COLOR = '#2196F3';
+export const ROUTE_COLOR = colors.route;
 export const ROUTE_WIDTH = 8;
 const P = 0.017453292519943295;
 

@@ -117,7 +117,7 @@ export function Home({ navigation, route }: ScreenProps<'Home'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.background },
   safe: { flex: 1 },
   page: { flex: 1 },
   bar: { justifyContent: 'center' },

@@ -32,5 +32,5 @@ export function NotFoundAnswer({ reason }: { reason?: string }) {
 
 const styles = StyleSheet.create({
   answer: { alignItems: 'center', padding: 24, gap: 16 },
-  message: { color: colors.darkGrey, fontSize: 16, textAlign: 'center' },
+  message: { color: colors.labelText, fontSize: 16, textAlign: 'center' },
 });

@@ -21,5 +21,5 @@ export function NotFoundPage({ navigation }: ScreenProps<'NotFoundPage'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.background },
 });

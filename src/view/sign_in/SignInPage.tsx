@@ -68,14 +68,14 @@ export function SignInPage({ navigation }: FirstScreenProps) {
     <View style={styles.block}>
       <Text style={styles.label}>Email</Text>
       <View style={[styles.box, styles.shadow]}>
-        <MaterialIcons name="email" size={24} color={colors.black} style={styles.leading} />
+        <MaterialIcons name="email" size={24} color={colors.text} style={styles.leading} />
         <TextInput
           ref={accountField}
           style={styles.input}
           value={account}
           onChangeText={setAccount}
           placeholder="Nhập tên tài khoản"
-          placeholderTextColor={colors.black}
+          placeholderTextColor={colors.text}
           keyboardType={accountKeyboard}
           autoCapitalize="none"
           autoCorrect={false}
@@ -89,13 +89,13 @@ export function SignInPage({ navigation }: FirstScreenProps) {
     <View style={styles.block}>
       <Text style={styles.label}>Password</Text>
       <View style={styles.box}>
-        <MaterialIcons name="lock" size={24} color={colors.black} style={styles.leading} />
+        <MaterialIcons name="lock" size={24} color={colors.text} style={styles.leading} />
         <TextInput
           style={styles.input}
           value={password}
           onChangeText={setPassword}
           placeholder="Nhập mật khẩu"
-          placeholderTextColor={colors.black}
+          placeholderTextColor={colors.text}
           secureTextEntry={passwordHidden}
           autoCapitalize="none"
           autoCorrect={false}
@@ -111,7 +111,7 @@ export function SignInPage({ navigation }: FirstScreenProps) {
           <MaterialIcons
             name={passwordHidden ? 'visibility' : 'visibility-off'}
             size={24}
-            color={colors.black}
+            color={colors.text}
           />
         </Pressable>
       </View>
@@ -155,29 +155,29 @@ const styles = StyleSheet.create({
   strip: { height: 1 },
   form: {},
   block: { marginBottom: 12 },
-  label: { color: colors.white, fontWeight: '700', fontFamily: fonts.openSans, marginBottom: 6 },
+  label: { color: colors.textOnColor, fontWeight: '700', fontFamily: fonts.openSans, marginBottom: 6 },
   box: {
     minHeight: 55,
     borderRadius: 20,
-    backgroundColor: colors.white,
+    backgroundColor: colors.background,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
   },
   shadow: {
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowOffset: { width: 0, height: 2 },
     shadowRadius: 6,
     elevation: 3,
   },
   leading: { marginRight: 8 },
-  input: { flex: 1, color: colors.black, fontSize: 16, paddingVertical: 8, borderWidth: 0 },
+  input: { flex: 1, color: colors.text, fontSize: 16, paddingVertical: 8, borderWidth: 0 },
   eye: { marginLeft: 8 },
   forgot: { alignSelf: 'flex-end', marginBottom: 8 },
-  forgotText: { color: colors.white, fontSize: 16, fontStyle: 'italic' },
+  forgotText: { color: colors.textOnColor, fontSize: 16, fontStyle: 'italic' },
   error: { color: colors.error, fontStyle: 'italic', textAlign: 'center', marginBottom: 8 },
   button: { marginTop: 8, alignItems: 'center' },
   skip: { alignSelf: 'center', padding: 8 },
-  skipText: { color: colors.white, fontSize: 16 },
+  skipText: { color: colors.textOnColor, fontSize: 16 },
 });

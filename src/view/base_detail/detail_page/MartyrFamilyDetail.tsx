@@ -96,7 +96,7 @@ export function MartyrFamilyDetail({ navigation, route }: ScreenProps<'MartyrFam
   const _buildFamily = (diemCuModel: DiemCuModel) => (
     <View style={styles.block}>
       <PageTitle text={diemCuModel.nameDiem} />
-      <FamilyTile record={diemCuModel} color={colors.darkGrey} pictureRadius={6} testID="family-card" />
+      <FamilyTile record={diemCuModel} color={colors.labelText} pictureRadius={6} testID="family-card" />
       <View style={styles.addressRow}>
         <View style={styles.grow}>{_buildTextDetail('Địa chỉ:', diemCuModel.addressDiem ?? '')}</View>
         <Pressable
@@ -106,7 +106,7 @@ export function MartyrFamilyDetail({ navigation, route }: ScreenProps<'MartyrFam
           accessibilityRole="button"
           accessibilityLabel="Xem đường đi trên bản đồ"
         >
-          <MaterialIcons name="location-on" size={12} color={colors.white} />
+          <MaterialIcons name="location-on" size={12} color={colors.textOnColor} />
         </Pressable>
       </View>
       {_buildTextDetail('Thông tin:', diemCuModel.descriptionDiem ?? '')}
@@ -136,15 +136,15 @@ export function MartyrFamilyDetail({ navigation, route }: ScreenProps<'MartyrFam
   );
 }
 
-const htmlStyle = { color: colors.black } as const;
+const htmlStyle = { color: colors.text } as const;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.background },
   block: { paddingHorizontal: 6, paddingBottom: 16 },
   addressRow: { flexDirection: 'row', alignItems: 'flex-start' },
   grow: { flex: 1 },
   detailRow: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 10, paddingVertical: 4 },
-  label: { color: colors.darkGrey, fontSize: 15, marginRight: 6 },
+  label: { color: colors.labelText, fontSize: 15, marginRight: 6 },
   value: { flex: 1 },
   locationButton: {
     width: 18,

@@ -36,9 +36,9 @@ const titleStyle = {
   fontSize: 16,
   fontWeight: '700',
   lineHeight: 24,
-  color: colors.textGrey,
+  color: colors.tileText,
 } as const;
-const bodyStyle = { color: colors.black } as const;
+const bodyStyle = { color: colors.text } as const;
 
 // One post. Its one load starts on mount and is kept for the screen's life; a failure logs nothing and
 // leaves the progress indicator (the back control belongs to the loaded post, so the system back remains).
@@ -97,7 +97,7 @@ export function PostsDetail({ navigation, route }: ScreenProps<'PostsDetail'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.background },
   post: { paddingHorizontal: INSET, paddingBottom: 16 },
   backRow: { flexDirection: 'row', paddingVertical: 6 },
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ContentApi } from '@/api/ContentApi';
 import { ContentException } from '@/api/ContentApi';
+import { startListLoad } from '@/common/loading/pendingList';
 import { DiemCuModel } from '@/model/diemCuModel';
 import { deferred } from '@/testing/deferred';
 import { captureDebugLog, renderScreen } from '@/testing/renderScreen';
@@ -20,7 +21,11 @@ const family = (name: string | null, img: string | null = '/uploads/diem-1.jpg')
 const FAMILIES = [family('Nguyễn Văn Bảy'), family(null), family('Trần Thị Hoa', null)];
 
 async function open(fetchDiemCu: Promise<DiemCuModel[]>, api: Partial<ContentApi> = {}) {
-  return renderScreen('ListMartyrFamily', { params: { idVung: '7' }, handed: fetchDiemCu, api });
+  return renderScreen('ListMartyrFamily', {
+    params: { idVung: '7' },
+    handed: startListLoad(() => fetchDiemCu),
+    api,
+  });
 }
 
 const tiles = () => screen.queryAllByTestId(/^family-tile-/);

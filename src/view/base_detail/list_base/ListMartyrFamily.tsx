@@ -27,7 +27,7 @@ export function ListMartyrFamily({ navigation, route }: ScreenProps<'ListMartyrF
       renderItem={(family, index) => (
         <FamilyTile
           record={family}
-          color={colors.textGrey}
+          color={colors.tileText}
           pictureRadius={8}
           onPress={() =>
             pushWith(navigation, 'MartyrFamilyDetail', { idVung, idDiem: family.idDiem }, family)

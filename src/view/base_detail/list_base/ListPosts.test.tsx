@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { startListLoad, type PendingList } from '@/common/loading/pendingList';
+import { startListLoad, type ListFetch } from '@/common/loading/pendingList';
 import { PostsModel } from '@/model/posts/postsModel';
 import { deferred } from '@/testing/deferred';
 import { captureDebugLog, renderScreen } from '@/testing/renderScreen';
@@ -17,29 +17,29 @@ const posts = (n: number) =>
     }),
   );
 const tiles = () => screen.queryAllByRole('button').filter((b) => b.props.accessibilityLabel !== 'Trở về');
-const open = (fetchPosts: PendingList<PostsModel>) =>
+const open = (fetchPosts: ListFetch<PostsModel>) =>
   renderScreen('ListPosts', {
     params: { idVung: '12', kind: 'cam-nhan' },
-    handed: fetchPosts,
+    handed: startListLoad(fetchPosts),
     api: { fetchPostsDetail: () => new Promise(() => {}) },
   });
 
 describe('ListPosts', () => {
   it('shows the back control and the title with a progress indicator while the load is pending', async () => {
-    await open(new Promise(() => {}));
+    await open(() => new Promise(() => {}));
     expect(screen.getByRole('button', { name: 'Trở về' })).toBeTruthy();
     expect(screen.getByText(TITLE)).toBeTruthy();
     expect(screen.getByLabelText('Đang tải')).toBeTruthy();
   });
 
   it('shows nothing under the title for an empty list', async () => {
-    await open(Promise.resolve([]));
+    await open(() => Promise.resolve([]));
     expect(tiles()).toHaveLength(0);
     expect(screen.queryByLabelText('Đang tải')).toBeNull();
   });
 
   it('shows a single record as one tile that opens its post with the picture box', async () => {
-    const { navigation } = await open(Promise.resolve(posts(1)));
+    const { navigation } = await open(() => Promise.resolve(posts(1)));
     expect(tiles()).toHaveLength(1);
     // Named by both its texts, in the order they are drawn.
     expect(tiles()[0]).toBe(screen.getByRole('button', { name: 'Chuyến đi 1. Tóm tắt 1' }));
@@ -53,7 +53,7 @@ describe('ListPosts', () => {
   });
 
   it('shows a tile whose fields are all absent with the image icon and empty lines', async () => {
-    await open(Promise.resolve([PostsModel.fromMap({})]));
+    await open(() => Promise.resolve([PostsModel.fromMap({})]));
     const [tile] = tiles();
     // The icon is drawn, but the tile's name is its texts: the picture is hidden from assistive technology.
     expect(within(tile!).getByLabelText('Chưa có hình ảnh', { includeHiddenElements: true })).toBeTruthy();
@@ -62,7 +62,7 @@ describe('ListPosts', () => {
   });
 
   it('builds only the tiles near the view of a long list', async () => {
-    await open(Promise.resolve(posts(5000)));
+    await open(() => Promise.resolve(posts(5000)));
     const built = tiles().length;
     expect(built).toBeGreaterThan(0);
     expect(built).toBeLessThan(100);
@@ -72,12 +72,10 @@ describe('ListPosts', () => {
   it('draws the records that have arrived above the progress indicator, then the whole list', async () => {
     let told!: (records: readonly PostsModel[]) => void;
     const { promise, resolve } = deferred<PostsModel[]>();
-    await open(
-      startListLoad<PostsModel>((onArrived) => {
-        told = onArrived;
-        return promise;
-      }),
-    );
+    await open((onArrived) => {
+      told = onArrived;
+      return promise;
+    });
     expect(tiles()).toHaveLength(0);
     await act(async () => told(posts(2)));
     expect(tiles()).toHaveLength(2);
@@ -97,12 +95,10 @@ describe('ListPosts', () => {
     try {
       let told!: (records: readonly PostsModel[]) => void;
       const { promise, reject } = deferred<PostsModel[]>();
-      await open(
-        startListLoad<PostsModel>((onArrived) => {
-          told = onArrived;
-          return promise;
-        }),
-      );
+      await open((onArrived) => {
+        told = onArrived;
+        return promise;
+      });
       await act(async () => told(posts(2)));
       expect(tiles()).toHaveLength(2);
       await act(async () =>
@@ -119,7 +115,7 @@ describe('ListPosts', () => {
   it('keeps the progress indicator after a failure and logs it, with the back control and title usable', async () => {
     const log = captureDebugLog();
     try {
-      await open(Promise.reject(new Error('error data PostsLienQuan')));
+      await open(() => Promise.reject(new Error('error data PostsLienQuan')));
       await act(async () => {});
       expect(screen.getByLabelText('Đang tải')).toBeTruthy();
       expect(log.lines).toContain('Error: error data PostsLienQuan');

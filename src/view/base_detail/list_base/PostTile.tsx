@@ -27,6 +27,6 @@ export function PostTile({ post, onPress }: PostTileProps) {
 }
 
 const styles = StyleSheet.create({
-  title: { color: colors.textGrey, fontFamily: fonts.neoSansBoldAlt, fontSize: 12, fontWeight: '700' },
-  short: { color: colors.textGrey, fontSize: 10, textAlign: 'justify' },
+  title: { color: colors.tileText, fontFamily: fonts.neoSansBoldAlt, fontSize: 12, fontWeight: '700' },
+  short: { color: colors.tileText, fontSize: 10, textAlign: 'justify' },
 });

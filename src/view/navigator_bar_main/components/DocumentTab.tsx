@@ -7,7 +7,7 @@ import { AsyncLoader } from '@/common/loading/AsyncLoader';
 import { colors, headingText } from '@/common/style/theme';
 
 const INSET = 12;
-const bodyStyle = { color: colors.black } as const;
+const bodyStyle = { color: colors.text } as const;
 
 interface DocumentRecord {
   readonly nameMuc: string | undefined;

@@ -16,6 +16,6 @@ export function TabLabel({ label, selected }: { label: string; selected: boolean
 }
 
 const styles = StyleSheet.create({
-  label: { color: colors.white, fontSize: 10, marginTop: 2 },
+  label: { color: colors.textOnColor, fontSize: 10, marginTop: 2 },
   selectedLabel: { fontWeight: '700' },
 });

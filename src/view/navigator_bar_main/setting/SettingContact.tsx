@@ -4,7 +4,7 @@ import { SettingFrame } from './components/SettingFrame';
 import { settingEntries } from './components/settingEntries';
 
 import { settings } from '@/api/settings';
-import { colors, fonts } from '@/common/style/theme';
+import { colors, fonts, organisationName } from '@/common/style/theme';
 import type { ScreenProps } from '@/navigation';
 import { openUrl } from '@/platform/urlLauncher';
 
@@ -65,9 +65,9 @@ function _buildBody(name: string, address: string, email: string, phones: string
 
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 16, paddingVertical: 8 },
-  name: { color: colors.indigo, fontWeight: '700', fontSize: 14, lineHeight: 21, fontFamily: fonts.impact },
+  name: organisationName,
   line: {
-    color: colors.indigo,
+    color: colors.organisationText,
     fontSize: 14,
     lineHeight: 21,
     fontFamily: fonts.neoSans,

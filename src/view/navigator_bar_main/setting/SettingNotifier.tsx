@@ -11,7 +11,7 @@ import type { ScreenProps } from '@/navigation';
 
 // react-native-web takes the "on" thumb only from activeThumbColor (teal by default), and the native
 // switches ignore both; the toolkit's types do not list them.
-const webOnColors = { activeTrackColor: colors.switchOn, activeThumbColor: colors.white } as object;
+const webOnColors = { activeTrackColor: colors.switchOn, activeThumbColor: colors.switchThumb } as object;
 
 export function SettingNotifier({ navigation }: ScreenProps<'SettingNotifier'>) {
   const [notify, setNotify] = useState(true);
@@ -38,9 +38,9 @@ export function SettingNotifier({ navigation }: ScreenProps<'SettingNotifier'>) 
       >
         <ShownSwitch
           value={value}
-          trackColor={{ true: colors.switchOn, false: colors.iconGrey }}
-          thumbColor={colors.white}
-          ios_backgroundColor={colors.iconGrey}
+          trackColor={{ true: colors.switchOn, false: colors.switchOff }}
+          thumbColor={colors.switchThumb}
+          ios_backgroundColor={colors.switchOff}
           {...webOnColors}
         />
       </View>

@@ -37,10 +37,10 @@ export function SettingPage() {
       <View style={styles.heading}>
         <SettingHeading />
       </View>
-      <Divider color={colors.iconGrey} />
+      <Divider color={colors.muted} />
       {items.map((item, i) => (
         <Fragment key={item.entry.title}>
-          {i > 0 ? <Divider color={colors.iconGrey} /> : null}
+          {i > 0 ? <Divider color={colors.muted} /> : null}
           <SettingMenuItem {...item} />
         </Fragment>
       ))}
@@ -49,6 +49,6 @@ export function SettingPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.background },
   heading: { paddingVertical: 8 },
 });

@@ -81,7 +81,7 @@ function _buildTextField(label: string, buffer: TextBuffer, hint: string, editab
           value={buffer.value}
           onChangeText={buffer.onChange}
           placeholder={hint}
-          placeholderTextColor={colors.darkGrey}
+          placeholderTextColor={colors.labelText}
           editable={editable}
           focusable={editable}
           secureTextEntry={secret}
@@ -110,17 +110,17 @@ const styles = StyleSheet.create({
   pictureImage: { width: '100%', height: '100%' },
   fieldRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   // With a large font setting the label wraps rather than squeezing the field out of the row.
-  label: { color: colors.darkGrey, fontSize: 16, marginRight: 8, flexShrink: 1, maxWidth: '50%' },
+  label: { color: colors.labelText, fontSize: 16, marginRight: 8, flexShrink: 1, maxWidth: '50%' },
   frame: { flex: 1, borderRadius: 30, borderWidth: 1 },
   frameEditable: { borderColor: colors.border },
-  frameLocked: { borderColor: 'transparent', pointerEvents: 'none' },
+  frameLocked: { borderColor: colors.none, pointerEvents: 'none' },
   input: {
     fontSize: 16,
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderWidth: 0,
     borderRadius: 30,
-    color: colors.black,
+    color: colors.text,
   },
   buttons: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
 });

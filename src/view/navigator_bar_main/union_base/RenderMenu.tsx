@@ -21,12 +21,12 @@ const VIETNAM = require('../../../../assets/province_image/vietnam.jpg');
 const GREEN_BLOCK = 120;
 // Right to left: solid for three fifths, a fade over the fourth, clear over the last.
 const FADE = [
-  colors.darkGreen,
-  colors.darkGreen,
-  colors.darkGreen,
-  colors.darkGreen,
-  '#33691E00',
-  '#33691E00',
+  colors.areaBanner,
+  colors.areaBanner,
+  colors.areaBanner,
+  colors.areaBanner,
+  colors.areaBannerClear,
+  colors.areaBannerClear,
 ] as const;
 
 /** Whether any area names this one as its parent; stops at the first. */
@@ -131,9 +131,9 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 16,
     borderRadius: 40,
-    backgroundColor: colors.orange,
+    backgroundColor: colors.areaButton,
   },
-  buttonText: { color: colors.white, fontWeight: '700', fontSize: 16, textAlign: 'center' },
+  buttonText: { color: colors.textOnColor, fontWeight: '700', fontSize: 16, textAlign: 'center' },
   // At least 65 high; a larger font setting may make it taller rather than clip the name.
   banner: {
     minHeight: 65,
@@ -144,8 +144,8 @@ const styles = StyleSheet.create({
   },
   lower: { position: 'absolute', left: 0, top: 0, bottom: 0, flexDirection: 'row' },
   picture: { flex: 1, height: '100%' },
-  greenBlock: { width: GREEN_BLOCK, backgroundColor: colors.darkGreen },
+  greenBlock: { width: GREEN_BLOCK, backgroundColor: colors.areaBanner },
   upper: { flex: 1, minHeight: 65, flexDirection: 'row', justifyContent: 'flex-end' },
   nameBox: { width: 170, justifyContent: 'center', paddingHorizontal: 8, paddingVertical: 4 },
-  bannerText: { color: colors.white, fontFamily: fonts.impact, fontSize: 14, textAlign: 'center' },
+  bannerText: { color: colors.textOnColor, fontFamily: fonts.impact, fontSize: 14, textAlign: 'center' },
 });

@@ -3,24 +3,26 @@ import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
 import type { Slide } from '../slides';
 import { slideFamilies as families } from '../slidesPlatform';
 
+import { slideColors } from './slideColors';
+
 import { GradientText } from '@/common/components/GradientText';
-import { greenPaint, orangePaint } from '@/common/style/gradientPaint';
+import { colors } from '@/common/style/theme';
 
 // One slide: a centred column; an element whose text is empty takes no space.
 export function SlidePage({ slide, width }: { slide: Slide; width: DimensionValue }) {
   return (
     <View style={[styles.page, { width }]}>
       {slide.intro ? (
-        <GradientText text={slide.intro} colors={greenPaint} shadow style={styles.intro} />
+        <GradientText text={slide.intro} colors={slideColors.introPaint} shadow style={styles.intro} />
       ) : null}
       {slide.title ? (
-        <GradientText text={slide.title} colors={orangePaint} shadow style={styles.title} />
+        <GradientText text={slide.title} colors={slideColors.headlinePaint} shadow style={styles.title} />
       ) : null}
       {slide.subTitle ? <Text style={styles.subTitle}>{slide.subTitle}</Text> : null}
       {slide.number ? (
         <GradientText
           text={slide.number}
-          colors={orangePaint}
+          colors={slideColors.headlinePaint}
           style={styles.number}
           maxFontSizeMultiplier={1.2}
         />
@@ -28,7 +30,7 @@ export function SlidePage({ slide, width }: { slide: Slide; width: DimensionValu
       {slide.subNumber ? (
         <GradientText
           text={slide.subNumber}
-          colors={orangePaint}
+          colors={slideColors.headlinePaint}
           style={styles.subNumber}
           maxFontSizeMultiplier={1.2}
         />
@@ -43,7 +45,7 @@ const styles = StyleSheet.create({
   intro: { fontSize: 20, fontWeight: '700', lineHeight: 30, fontFamily: families.hanzel },
   title: { fontSize: 18, lineHeight: 27, fontFamily: families.impact, textAlign: 'center' },
   subTitle: {
-    color: '#FFFFFF',
+    color: colors.textOnColor,
     fontSize: 17,
     lineHeight: 25.5,
     fontFamily: families.neoSansBold,
@@ -52,7 +54,7 @@ const styles = StyleSheet.create({
   number: { fontSize: 110, fontWeight: '700', fontFamily: families.bold, textAlign: 'center' },
   subNumber: { fontSize: 70, fontWeight: '700', fontFamily: families.bold, textAlign: 'center' },
   detail: {
-    color: '#FFFFFF',
+    color: colors.textOnColor,
     fontSize: 22,
     lineHeight: 33,
     fontFamily: families.impact,

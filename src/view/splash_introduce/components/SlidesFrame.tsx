@@ -4,15 +4,19 @@ import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } f
 import { slides } from '../slides';
 import { slideFamilies } from '../slidesPlatform';
 
-const WHITE = 'rgba(255,255,255,1)';
-const INDIGO_HALF = 'rgba(26,35,126,0.5)';
+import { slideColors } from './slideColors';
+
+import { colors } from '@/common/style/theme';
 
 function Dot({ active }: { active: boolean }) {
   const [on] = useState(() => new Animated.Value(active ? 1 : 0));
   useEffect(() => {
     Animated.timing(on, { toValue: active ? 1 : 0, duration: 200, useNativeDriver: false }).start();
   }, [active, on]);
-  const backgroundColor = on.interpolate({ inputRange: [0, 1], outputRange: [INDIGO_HALF, WHITE] });
+  const backgroundColor = on.interpolate({
+    inputRange: [0, 1],
+    outputRange: [slideColors.dot, slideColors.dotCurrent],
+  });
   return <Animated.View style={[styles.dot, { backgroundColor }]} />;
 }
 
@@ -70,5 +74,5 @@ const styles = StyleSheet.create({
   lower: { flex: 2, justifyContent: 'center', alignItems: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center', marginBottom: 16 },
   dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4 },
-  next: { color: '#FFFFFF', fontSize: 18, fontFamily: slideFamilies.regular },
+  next: { color: colors.textOnColor, fontSize: 18, fontFamily: slideFamilies.regular },
 });

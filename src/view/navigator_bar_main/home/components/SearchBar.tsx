@@ -10,7 +10,7 @@ export function SearchBar({ onSearch }: { onSearch: () => void }) {
       <TextInput
         style={styles.field}
         placeholder="Tìm kiếm"
-        placeholderTextColor={colors.iconGrey}
+        placeholderTextColor={colors.muted}
         accessibilityLabel="Tìm kiếm"
         numberOfLines={1}
       />
@@ -21,7 +21,7 @@ export function SearchBar({ onSearch }: { onSearch: () => void }) {
         accessibilityRole="button"
         accessibilityLabel="Tìm kiếm"
       >
-        <MaterialIcons name="search" size={24} color={colors.black} />
+        <MaterialIcons name="search" size={24} color={colors.text} />
       </Pressable>
     </View>
   );
@@ -37,6 +37,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
   },
-  field: { flex: 1, color: colors.black, borderWidth: 0, paddingVertical: 0, fontSize: 14 },
+  field: { flex: 1, color: colors.text, borderWidth: 0, paddingVertical: 0, fontSize: 14 },
   button: { marginLeft: 8 },
 });

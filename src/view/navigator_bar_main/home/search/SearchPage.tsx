@@ -52,7 +52,7 @@ export function SearchPage({ navigation }: ScreenProps<'SearchPage'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.background },
   block: { paddingHorizontal: 10, paddingBottom: 12 },
   entry: {
     borderWidth: StyleSheet.hairlineWidth,
@@ -73,11 +73,11 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
   textCell: { flex: 1, marginLeft: 8 },
   title: {
-    color: colors.textGrey,
+    color: colors.tileText,
     fontSize: 12,
     fontWeight: '700',
     lineHeight: 18,
     fontFamily: fonts.neoSansBoldAlt,
   },
-  description: { color: colors.textGrey, fontSize: 10, textAlign: 'justify' },
+  description: { color: colors.tileText, fontSize: 10, textAlign: 'justify' },
 });

@@ -24,7 +24,7 @@ export function SettingMenuItem({ entry, arrow, onPress }: SettingMenuItemProps)
       <Text style={styles.title}>{entry.title}</Text>
       {arrow ? (
         <View style={styles.arrow}>
-          <MaterialIcons name="arrow-forward" size={12} color={colors.white} />
+          <MaterialIcons name="arrow-forward" size={12} color={colors.textOnColor} />
         </View>
       ) : null}
     </Pressable>
@@ -33,13 +33,13 @@ export function SettingMenuItem({ entry, arrow, onPress }: SettingMenuItemProps)
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+  pressed: { backgroundColor: colors.pressed },
   title: { flex: 1, fontSize: 18, fontWeight: '400', marginHorizontal: 16 },
   arrow: {
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: colors.iconGrey,
+    backgroundColor: colors.muted,
     alignItems: 'center',
     justifyContent: 'center',
   },
