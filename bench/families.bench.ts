@@ -4,7 +4,7 @@
 import { BENCH_AREAS } from '../server/bench';
 
 import type { Page } from './cdp';
-import { median, startBench, timeToFirstTile } from './harness';
+import { SLIDES_SEEN_SCRIPT, median, startBench, timeToFirstTile } from './harness';
 
 const DIST = process.env.BENCH_DIST ?? 'bench-output/web-families';
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 11);
@@ -63,7 +63,7 @@ async function main(): Promise<void> {
   const { browser, webUrl } = bench;
   try {
     // Addresses beyond this machine do not resolve in the bench browser, so nothing waits on the network.
-    const page = await browser.newPage({ initScripts: [`window.localStorage.setItem('splash', 'true')`] });
+    const page = await browser.newPage({ initScripts: [SLIDES_SEEN_SCRIPT] });
     await page.goto(webUrl);
     await page.click({ role: 'button', name: 'Bỏ qua...' }, 20_000);
     await page.click(BASE_TAB);

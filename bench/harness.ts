@@ -5,10 +5,14 @@ import type { AddressInfo } from 'node:net';
 import { serveDirectory } from '../e2e/staticServer';
 import { buildWebExport, localServiceSettings } from '../scripts/lib/buildWebExport';
 import { startContentService } from '../server/contentService';
+import { SLIDES_SEEN } from '../src/web_start/pageContract';
 
 import { launchChromium, type Browser, type Page, type RoleQuery } from './cdp';
 
 export const HOST = '127.0.0.1';
+
+/** A page script that makes the visitor a returning one: the slides were finished once. */
+export const SLIDES_SEEN_SCRIPT = `localStorage.setItem(${JSON.stringify(SLIDES_SEEN.key)}, ${JSON.stringify(SLIDES_SEEN.value)})`;
 
 /**
  * BENCH_PORT: the first of three ports the benches open (the content service, the app's export, the

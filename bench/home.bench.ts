@@ -13,7 +13,7 @@ import { BENCH_AREAS, BENCH_HOME_SIZE } from '../server/bench';
 import { IMPRESSIONS_HEADING } from '../src/common/texts/texts';
 
 import type { Browser, Page } from './cdp';
-import { WHEN_TEXT_PAINTED, median, startBench, timeToFirstTile } from './harness';
+import { SLIDES_SEEN_SCRIPT, WHEN_TEXT_PAINTED, median, startBench, timeToFirstTile } from './harness';
 
 // Built anew on every run, so it lives outside the repository.
 const DIST = process.env.BENCH_HOME_DIST ?? path.join(tmpdir(), 'can-cu-lumera-bench-home');
@@ -30,7 +30,7 @@ const BACK = { role: 'button', name: 'Trở về', last: true };
 const list = (values: readonly number[]) => values.map((v) => v.toFixed(0)).join(', ');
 
 function newPage(browser: Browser): Promise<Page> {
-  return browser.newPage({ initScripts: [`window.localStorage.setItem('splash', 'true')`] });
+  return browser.newPage({ initScripts: [SLIDES_SEEN_SCRIPT] });
 }
 
 interface HomeRun {

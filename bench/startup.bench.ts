@@ -17,11 +17,9 @@
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { SLIDES_SEEN } from '../src/common/start/splashFlag';
-
 import { BARE_TEXT, startBareApp } from './bareApp';
 import type { Browser } from './cdp';
-import { startBench } from './harness';
+import { SLIDES_SEEN_SCRIPT, startBench } from './harness';
 import {
   PROFILES,
   ROUNDS,
@@ -84,9 +82,7 @@ async function visitApp(browser: Browser, url: string, profile: Profile, again: 
     await settle();
     const first = { at, resources: await readResources(page) };
     if (!again) return [first];
-    await page.evaluate(
-      `localStorage.setItem(${JSON.stringify(SLIDES_SEEN.key)}, ${JSON.stringify(SLIDES_SEEN.value)})`,
-    );
+    await page.evaluate(SLIDES_SEEN_SCRIPT);
     // The faces and chunks that come behind the first slide, into the cache.
     await settle(15_000);
     return [first, await visitIn(page, url, ['splash', SIGN_IN_TEXT])];

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { PRE_DRAWN_SLIDE, SLIDES_SEEN } from '../src/web_start/pageContract';
+
 import { auditPage } from './axe';
 import { expect, openShell, test } from './fixtures';
 
@@ -24,7 +26,7 @@ async function openTanLap(page: Page) {
 /** The splash is up, and the page has not shown its own first slide. */
 async function splashWithoutSlide(page: Page) {
   await expect(page.getByRole('img', { name: 'Căn cứ lumera' }).first()).toBeVisible();
-  expect(await page.locator('#pre-drawn-slide:not([hidden])').count()).toBe(0);
+  expect(await page.locator(`#${PRE_DRAWN_SLIDE.id}:not([hidden])`).count()).toBe(0);
 }
 
 test('a reload on a family comes back to it after the splash, and Back walks back screen by screen', async ({
@@ -120,7 +122,7 @@ test("an area's address pasted on a first visit opens it after the splash, with 
   // Until the area is drawn, the page never shows its own slide.
   // The area's own strip: the home tab drawn unseen under the splash has one of families too.
   while (!(await page.getByTestId('strip-method').filter({ visible: true }).count())) {
-    slideShown.push((await page.locator('#pre-drawn-slide:not([hidden])').count()) > 0);
+    slideShown.push((await page.locator(`#${PRE_DRAWN_SLIDE.id}:not([hidden])`).count()) > 0);
     expect(Date.now() - started).toBeLessThan(15_000);
     await page.waitForTimeout(100);
   }
@@ -135,7 +137,7 @@ test("an area's address pasted on a first visit opens it after the splash, with 
   await expect(page).toHaveTitle('Căn cứ · Căn cứ lumera');
   await shot('area');
   // The slides' flag is left as it was: a plain start still shows the slides.
-  expect(await page.evaluate(() => localStorage.getItem('splash'))).toBeNull();
+  expect(await page.evaluate((key) => localStorage.getItem(key), SLIDES_SEEN.key)).toBeNull();
 
   await page.getByRole('button', { name: 'Trở về' }).filter({ visible: true }).click();
   await expect(page.getByRole('tab', { name: 'Căn cứ Lumera', selected: true })).toBeVisible();

@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { SPLASH_PICTURE } from '../src/web_start/pageContract';
+
 import { expectAccessible } from './axe';
 import { boxOf, type Box } from './boxes';
 import { allowLocation, locationButton, openFamilyMap, walkToFamily } from './familyMap';
@@ -102,7 +104,7 @@ test.describe('with scripts blocked', () => {
 
   test('the page draws its own splash picture in the column, on the green beside it', async ({ page }) => {
     await page.goto('/');
-    const own = page.locator('#static-splash');
+    const own = page.locator(`#${SPLASH_PICTURE.id}`);
     await expect(own).toBeVisible();
     expect(await own.boundingBox()).toEqual(COLUMN);
     expect(await page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor)).toBe(

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { SLIDES_SEEN } from '../src/web_start/pageContract';
+
 import { expect, openShell, openSignIn, test } from './fixtures';
 
 const WHITE = 'rgb(255, 255, 255)';
@@ -76,7 +78,9 @@ test('a first start: the splash, the six slides, then the sign-in screen', async
 
   await next.click();
   await expect(page.getByRole('button', { name: 'Đăng nhập' })).toBeVisible();
-  expect(await page.evaluate(() => window.localStorage.getItem('splash'))).toBe('true');
+  expect(await page.evaluate((key) => window.localStorage.getItem(key), SLIDES_SEEN.key)).toBe(
+    SLIDES_SEEN.value,
+  );
   await shot('sign-in');
 
   // A later start goes from the splash straight to the sign-in screen.
@@ -127,7 +131,7 @@ test('the splash draws the home tab once, unseen and out of reach, from samples 
   page.on('request', (request) => {
     if (request.url().includes('/api/')) asked.push(request.url());
   });
-  await page.addInitScript(() => window.localStorage.setItem('splash', 'true'));
+  await page.addInitScript(({ key, value }) => window.localStorage.setItem(key, value), SLIDES_SEEN);
   await page.goto('/');
   const card = page.locator('[data-testid="strip-main-base-pages"] [role="button"]').first();
   await expect(card).toBeAttached();

@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { SLIDES_SEEN } from '../src/web_start/pageContract';
+
 import { isLoopback } from './loopback';
 
 export const SCREENSHOT_DIR = path.join(__dirname, '..', 'e2e-output');
@@ -67,7 +69,7 @@ export { expect };
 
 /** Opens the app as a returning visitor: the slides were finished once. */
 export async function openSignIn(page: Page): Promise<void> {
-  await page.addInitScript(() => window.localStorage.setItem('splash', 'true'));
+  await page.addInitScript(({ key, value }) => window.localStorage.setItem(key, value), SLIDES_SEEN);
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Đăng nhập' })).toBeVisible({ timeout: 15_000 });
 }

@@ -3,7 +3,7 @@ import { writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 
-import { PRE_DRAWN_SLIDE, SLIDES_SEEN } from '../src/web_start/pageContract';
+import { PRE_DRAWN_SLIDE, SLIDES_SEEN, SPLASH_PICTURE } from '../src/web_start/pageContract';
 
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
@@ -113,10 +113,10 @@ test.describe('with the scripts held back', () => {
     ] as const);
     const release = await holdScripts(page);
     await page.goto('/', { waitUntil: 'commit' });
-    await expect(page.locator('#static-splash')).toBeVisible();
+    await expect(page.locator(`#${SPLASH_PICTURE.id}`)).toBeVisible();
     await page.waitForTimeout(3000);
     await expect(page.locator(SLIDE)).toHaveCount(0);
-    await expect(page.locator('#static-splash')).toBeVisible();
+    await expect(page.locator(`#${SPLASH_PICTURE.id}`)).toBeVisible();
     release();
     await expect(page.getByRole('button', { name: 'Đăng nhập' })).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('slides')).toHaveCount(0);

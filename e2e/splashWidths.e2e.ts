@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { SPLASH_PICTURE } from '../src/web_start/pageContract';
+
 import { expect, test } from './fixtures';
 
 // The page's picture comes in a few widths; the browser picks one for the column it fills, and the
@@ -50,17 +52,17 @@ for (const { width, height, chosen, box } of [
       const asked = splashRequests(page);
       // The app may take over, and the page's picture go, before a test step could look: the page's
       // picture is read as it comes in.
-      await page.addInitScript(() => {
+      await page.addInitScript((splashId) => {
         document.addEventListener(
           'load',
           ({ target }) => {
-            if (!(target instanceof HTMLImageElement) || target.id !== 'static-splash') return;
+            if (!(target instanceof HTMLImageElement) || target.id !== splashId) return;
             const { x, y, width, height } = target.getBoundingClientRect();
             Object.assign(window, { pageSplash: { file: target.currentSrc, box: { x, y, width, height } } });
           },
           true,
         );
-      });
+      }, SPLASH_PICTURE.id);
       await page.goto('/');
       const pageSplash = () =>
         page.evaluate(() => (window as { pageSplash?: { file: string; box: object } }).pageSplash ?? null);

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { SLIDES_SEEN } from '../src/web_start/pageContract';
+import { SLIDES_SEEN, SPLASH_DATA, SPLASH_PICTURE } from '../src/web_start/pageContract';
 
 import { cutTabNames, expect, openShell, test } from './fixtures';
 
-const SPLASH = '#static-splash';
+const SPLASH = `#${SPLASH_PICTURE.id}`;
 
 test.describe('with scripts blocked', () => {
   test.use({ javaScriptEnabled: false });
@@ -26,24 +26,28 @@ test.describe('with scripts blocked', () => {
 
 test('the app takes the splash over with no frame between the two pictures', async ({ page }) => {
   // From before the page's first byte: in every frame, which splash pictures are drawn.
-  await page.addInitScript(() => {
-    const frames: string[] = [];
-    const times = { shownAt: NaN, slidesAt: NaN };
-    Object.assign(window, { splashFrames: frames, splashTimes: times });
-    const tick = () => {
-      const ownPicture = document.querySelector<HTMLImageElement>('#static-splash');
-      if (ownPicture?.dataset.shownAt) times.shownAt = Number(ownPicture.dataset.shownAt);
-      const own = ownPicture?.complete && ownPicture.naturalWidth > 0;
-      const app = [...document.querySelectorAll('[role="img"][aria-label="Căn cứ lumera"] div')].some((div) =>
-        getComputedStyle(div).backgroundImage.includes('splash1'),
-      );
-      const slides = document.body?.innerText.includes('Tiếp theo') ?? false;
-      frames.push(slides ? 'slides' : own && app ? 'both' : own ? 'page' : app ? 'app' : 'none');
-      if (slides) times.slidesAt = performance.now();
-      else requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
+  await page.addInitScript(
+    ({ splash, shownAt }) => {
+      const frames: string[] = [];
+      const times = { shownAt: NaN, slidesAt: NaN };
+      Object.assign(window, { splashFrames: frames, splashTimes: times });
+      const tick = () => {
+        const ownPicture = document.querySelector<HTMLImageElement>(splash);
+        const ownShownAt = ownPicture?.dataset[shownAt];
+        if (ownShownAt) times.shownAt = Number(ownShownAt);
+        const own = ownPicture?.complete && ownPicture.naturalWidth > 0;
+        const app = [...document.querySelectorAll('[role="img"][aria-label="Căn cứ lumera"] div')].some(
+          (div) => getComputedStyle(div).backgroundImage.includes('splash1'),
+        );
+        const slides = document.body?.innerText.includes('Tiếp theo') ?? false;
+        frames.push(slides ? 'slides' : own && app ? 'both' : own ? 'page' : app ? 'app' : 'none');
+        if (slides) times.slidesAt = performance.now();
+        else requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    },
+    { splash: SPLASH, shownAt: SPLASH_DATA.shownAt },
+  );
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Tiếp theo' })).toBeVisible({ timeout: 10_000 });
   const { frames, times } = await page.evaluate(() => {

@@ -1,7 +1,7 @@
 // Before the browser tests: Debian's chromium, the other engines' packages and Java are found, or installed,
 // or one line says how to get each. Without chromium nothing runs; without another engine its tests fail
 // with that line.
-import { ChromiumMissing, ensureChromium } from './lib/chromium';
+import { chromiumReady } from './lib/chromium';
 import { EngineMissing, ensureFirefox, ensureWebKit } from './lib/engines';
 import { JavaMissing, ensureJava } from './lib/htmlChecker';
 
@@ -15,10 +15,4 @@ for (const ensure of [ensureWebKit, ensureFirefox, ensureJava]) {
   }
 }
 
-try {
-  ensureChromium();
-} catch (error) {
-  if (!(error instanceof ChromiumMissing)) throw error;
-  console.error(error.message);
-  process.exit(1);
-}
+if (!chromiumReady()) process.exit(1);

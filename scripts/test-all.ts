@@ -6,7 +6,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
 import type { JSONReport, JSONReportSuite } from '@playwright/test/reporter';
 
-import { ChromiumMissing, ensureChromium } from './lib/chromium';
+import { chromiumReady } from './lib/chromium';
 
 const UNIT_REPORT = 'test-reports/unit-report.json';
 const PROJECT_REPORT = 'test-reports/unit-projects.json';
@@ -20,18 +20,6 @@ function run(command: string, args: string[], env: Record<string, string> = {}):
 interface Counts {
   passed: number;
   failed: number;
-}
-
-// Installs Debian's chromium when it is missing and may be; otherwise says how, and the browser tests do not run.
-function haveChromium(): boolean {
-  try {
-    ensureChromium();
-    return true;
-  } catch (error) {
-    if (!(error instanceof ChromiumMissing)) throw error;
-    console.error(error.message);
-    return false;
-  }
 }
 
 /** Each jest project's counts, by its name, as scripts/lib/jestProjectCounts.js wrote them. */
@@ -94,7 +82,8 @@ const unitStatus = run(
   ],
   { JEST_PROJECT_COUNTS: PROJECT_REPORT },
 );
-const browserReady = haveChromium();
+// Without chromium (installed now where it may be) the browser tests do not run.
+const browserReady = chromiumReady();
 const e2eStatus = browserReady ? run('npm', ['run', 'test:e2e']) : 1;
 
 const projects = projectCounts();

@@ -8,9 +8,9 @@ import { debugLog } from '@/platform/debugLog';
 import { keepLaunchScreen } from '@/platform/launchScreen';
 import { getCurrentFix } from '@/platform/location';
 import { followBrowserHistory } from '@/platform/systemBack';
+import { useAppFonts } from '@/platform/useAppFonts';
 import { storeStartupFix } from '@/startupPosition';
 import { AppStack } from '@/view/AppStack';
-import { useAppFonts } from '@/web_start/useAppFonts';
 
 export { currentPostion, pointLatLng } from '@/startupPosition';
 

@@ -2,7 +2,14 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { ChromiumMissing, INSTALL_COMMAND, ensureChromium, hostSystem, type System } from './chromium';
+import {
+  ChromiumMissing,
+  INSTALL_COMMAND,
+  chromiumReady,
+  ensureChromium,
+  hostSystem,
+  type System,
+} from './chromium';
 
 interface Machine {
   root?: boolean;
@@ -52,6 +59,26 @@ function refusal(system: System): ChromiumMissing {
   }
   throw new Error('ensureChromium returned a browser');
 }
+
+describe('chromiumReady', () => {
+  it.each([
+    ['there', true, { onPath: ['chromium'] }, 0],
+    ['missing, with no way to install it', false, { root: true }, 1],
+  ])(
+    'with chromium %s is %s, and says how to get it on the console when missing',
+    (_, ready, machine, lines) => {
+      const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      try {
+        expect(chromiumReady(fakeSystem(machine).system)).toBe(ready);
+        expect(errors.mock.calls).toEqual(
+          Array.from({ length: lines }, () => [expect.stringContaining('set CHROMIUM_PATH')]),
+        );
+      } finally {
+        errors.mockRestore();
+      }
+    },
+  );
+});
 
 describe('ensureChromium', () => {
   it.each([

@@ -35,6 +35,21 @@ export function ensureChromium(system: System = hostSystem()): string {
   return ensureDebianTool(CHROMIUM, system);
 }
 
+/**
+ * Before the browser tests: whether chromium is there (found, or installed now); when it is not, the
+ * console says how to get it.
+ */
+export function chromiumReady(system: System = hostSystem()): boolean {
+  try {
+    ensureChromium(system);
+    return true;
+  } catch (error) {
+    if (!(error instanceof ChromiumMissing)) throw error;
+    console.error(error.message);
+    return false;
+  }
+}
+
 let found: string | undefined;
 
 /**

@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { colors } from '../../src/common/style/theme';
 import { FIRST_FACE_FILES, pageFileOf, webFilesOf } from '../../src/web_start/faceFiles';
 import { FACES, type Face } from '../../src/web_start/faces';
 import {
@@ -19,40 +20,34 @@ import {
   SPLASH_WAIT_MS,
   START_ADDRESS,
   STEADY_WAIT_MS,
+  SWIPE_PX,
+  type PageStart,
 } from '../../src/web_start/pageContract';
 import { ADDRESS_FACES } from '../../src/web_start/visitPlan';
 import { ROOT } from '../lib/paths';
 
 export const PAGE_FILE = path.join(ROOT, 'public', 'index.html');
 
-/** What the page's loader (pageLoader.js) is handed. */
+/** What the page's loader (pageLoader.js) receives. */
 export const PAGE_START = {
-  splashId: SPLASH_PICTURE.id,
-  scripts: SPLASH_DATA.scripts,
-  addressScripts: SPLASH_DATA.addressScripts,
-  addressRequests: SPLASH_DATA.addressRequests,
-  shownAt: SPLASH_DATA.shownAt,
-  firstFaces: FIRST_FACE_FILES,
-  /** The faces of the screens that draw with fewer, by the start of their addresses (visitPlan.ts). */
-  addressFaces: ADDRESS_FACES.map(({ prefix, faces }) => [
-    prefix,
-    FACES.filter((face) => faces.includes(face.name)).map(pageFileOf),
-  ]),
-  retryWaitsMs: RETRY_WAITS_MS,
-  steadyWaitMs: STEADY_WAIT_MS,
-  reloadMark: RELOAD_MARK,
+  splashPicture: { id: SPLASH_PICTURE.id },
+  splashData: SPLASH_DATA,
   splashWaitMs: SPLASH_WAIT_MS,
   splashMs: SPLASH_MS,
   slidesSeen: SLIDES_SEEN,
   startAddress: START_ADDRESS,
-  preDrawnId: PRE_DRAWN_SLIDE.id,
-  preDrawnButton: PRE_DRAWN_SLIDE.button,
-  preDrawnPicture: PRE_DRAWN_DATA.picture,
-  taken: PRE_DRAWN_DATA.taken,
-  preDrawnFonts: PRE_DRAWN_DATA.fonts,
-  /** A move this far to the left on the page's first slide is a swipe onwards. */
-  swipePx: 40,
-};
+  retryWaitsMs: RETRY_WAITS_MS,
+  steadyWaitMs: STEADY_WAIT_MS,
+  reloadMark: RELOAD_MARK,
+  preDrawnSlide: PRE_DRAWN_SLIDE,
+  preDrawnData: PRE_DRAWN_DATA,
+  swipePx: SWIPE_PX,
+  firstFaces: FIRST_FACE_FILES,
+  addressFaces: ADDRESS_FACES.map(({ prefix, faces }) => ({
+    prefix,
+    files: FACES.filter((face) => faces.includes(face.name)).map(pageFileOf),
+  })),
+} satisfies PageStart;
 
 /** What a search result or a shared link says of the page. */
 export const PAGE_DESCRIPTION =
@@ -114,7 +109,7 @@ export function renderPage(): string {
     <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
     <title>Căn cứ lumera</title>
     <meta name="description" content="${PAGE_DESCRIPTION}" />
-    <meta name="theme-color" content="#1B5E20" />
+    <meta name="theme-color" content="${colors.barEnd}" />
     <link rel="manifest" href="/manifest.webmanifest" />
     <link rel="icon" type="image/png" sizes="192x192" href="/icons/icon-192.png" />
     <link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />

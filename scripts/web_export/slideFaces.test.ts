@@ -31,6 +31,19 @@ describe('slideTexts', () => {
     ]);
   });
 
+  it.each([
+    ['a text drawn otherwise', '<span dir="auto" class="css-146c3p1">Tiếp theo</span>'],
+    [
+      'texts without letters',
+      '<div dir="auto" class="css-146c3p1"> </div><div dir="auto" class="css-146c3p1"></div>',
+    ],
+    ['no text at all', '<div class="css-175oi2r"></div>'],
+  ])('fails, naming the markup it expected, for %s', (_case, markup) => {
+    expect(() => slideTexts(markup, STYLES)).toThrow(
+      'each text was expected as react-native-web draws one, <div dir="auto" class="…" style="…">letters</div>',
+    );
+  });
+
   it('fails for a family the page does not declare', () => {
     expect(() => slideTexts('<div dir="auto" class="x" style="font-family:Comic">a</div>', '')).toThrow(
       'the slides draw with "Comic" at 400, which the page does not declare',
@@ -72,8 +85,12 @@ describe('slideFaces', () => {
     expect(html).toContain(`hidden>${slide}</div>`);
     const fonts = /data-fonts="([^"]+)"/.exec(html)![1]!.replace(/&quot;/g, '"');
     expect(JSON.parse(fonts)).toEqual([
-      ['400 16px "Lobster pre-drawn"', expect.stringContaining('Ớ'), 1],
-      ['400 16px "Roboto-Regular pre-drawn"', expect.stringContaining('ế'), 0],
+      { font: '400 16px "Lobster pre-drawn"', text: expect.stringContaining('Ớ'), onFirstSlide: true },
+      {
+        font: '400 16px "Roboto-Regular pre-drawn"',
+        text: expect.stringContaining('ế'),
+        onFirstSlide: false,
+      },
     ]);
     // Far smaller than the face's file of the app's letters.
     const size = (file: string) => readFileSync(path.join(dist, file)).length;

@@ -11,7 +11,12 @@ import subsetFont from 'subset-font';
 
 import { webFilesOf } from '../../src/web_start/faceFiles';
 import { faceOf, slideFamilyOf, type Face } from '../../src/web_start/faces';
-import { PRE_DRAWN_DATA, PRE_DRAWN_SLIDE, dataAttribute } from '../../src/web_start/pageContract';
+import {
+  PRE_DRAWN_DATA,
+  PRE_DRAWN_SLIDE,
+  dataAttribute,
+  type SlideFace,
+} from '../../src/web_start/pageContract';
 
 import { faceRule } from './page';
 
@@ -49,12 +54,16 @@ function faceDrawing(families: string, weight: number): Face {
   return face;
 }
 
-/** Each text of the slide's markup with its face, from its classes in `styles` and its own style. */
+/**
+ * Each text of the slide's markup with its face, from its classes in `styles` and its own style. Fails
+ * when the markup yields no letter: react-native-web no longer draws a text as this reads it, and the
+ * slides' faces would be cut to nothing.
+ */
 export function slideTexts(markup: string, styles: string): SlideText[] {
   const rules = new Map(
     [...styles.matchAll(RULE)].map(([, name, block]) => [name!, declarations(decode(block!))]),
   );
-  return [...markup.matchAll(TEXT)].map(([, classes, style, text]) => {
+  const texts = [...markup.matchAll(TEXT)].map(([, classes, style, text]) => {
     const styled = [
       ...classes!.split(' ').flatMap((c) => rules.get(c) ?? []),
       ...declarations(decode(style ?? '')),
@@ -68,6 +77,13 @@ export function slideTexts(markup: string, styles: string): SlideText[] {
     }
     return { face: faceDrawing(family, weight), weight, text: decode(text!) };
   });
+  if (!texts.some(({ text }) => text.trim() !== '')) {
+    throw new Error(
+      "the slides' markup has no text to cut their faces to: each text was expected as react-native-web " +
+        'draws one, <div dir="auto" class="…" style="…">letters</div>',
+    );
+  }
+  return texts;
 }
 
 /**
@@ -102,7 +118,7 @@ export async function slideFaces(
   }
   const rules: string[] = [];
   const written: string[] = [];
-  const fonts: [string, string, 0 | 1][] = [];
+  const fonts: SlideFace[] = [];
   const onFirst = new Set(firstSlide.map((text) => text.face));
   for (const [face, points] of letters) {
     const name = `fonts/${face.name}-slide.woff2`;
@@ -110,7 +126,11 @@ export async function slideFaces(
     const source = readFileSync(path.join(dist, webFilesOf(face)[0]!.file));
     const chars = String.fromCodePoint(...points);
     writeFileSync(path.join(dist, name), await subsetFont(source, chars, { targetFormat: 'woff2' }));
-    fonts.push([`${face.weight ?? 400} 16px "${slideFamilyOf(face)}"`, chars, onFirst.has(face) ? 1 : 0]);
+    fonts.push({
+      font: `${face.weight ?? 400} 16px "${slideFamilyOf(face)}"`,
+      text: chars,
+      onFirstSlide: onFirst.has(face),
+    });
     written.push(name);
     rules.push(faceRule(face, slideFamilyOf(face), name, [...points]));
   }

@@ -1,6 +1,8 @@
 // What the web page (public/index.html, written at build time by scripts/web_export/page.ts) and the app
-// agree on. Both sides take these from here; nothing else spells them. The page side sits under the app's
-// layers: it imports none of them but the theme, and nothing of the build.
+// agree on. Both sides, the browser tests and the benches take these from here; only the unit tests' small
+// pages write them out. The page side sits under the app's layers: it imports none of them but
+// src/common's theme, icon glyph list and splash flag, and nothing of the build.
+import { SLIDES_SEEN, SPLASH_MS, START_ADDRESS } from '@/common/start/splashFlag';
 
 /** The waits after the first, second, … failure in a row of a script; then every STEADY_WAIT_MS. */
 export const RETRY_WAITS_MS: readonly number[] = [1000, 2000, 4000, 8000];
@@ -45,7 +47,7 @@ export const SPLASH_WAIT_MS = 3000;
  * The splash's time on screen, the flag of the slides seen and the address of a plain start, the only
  * one that shows the slides: the phones' splash reads them too.
  */
-export { SLIDES_SEEN, SPLASH_MS, START_ADDRESS } from '@/common/start/splashFlag';
+export { SLIDES_SEEN, SPLASH_MS, START_ADDRESS };
 
 /**
  * The first slide, drawn into the page at export time from the app's own slide components
@@ -66,14 +68,25 @@ export const PRE_DRAWN_DATA = {
   taken: 'taken',
   /** The slide's picture, which the loader asks for once the splash picture is in. */
   picture: 'picture',
-  /**
-   * The slides' own faces, as `[font, text, onFirstSlide]` for `document.fonts.load(font, text)`: on a
-   * first visit the loader asks for those of the first slide (`onFirstSlide` 1) with its picture and shows
-   * the slide once they are in, then for the others with the app's scripts; the app's slides draw with
-   * them all.
-   */
+  /** The slides' own faces, a JSON list of `SlideFace`. */
   fonts: 'fonts',
 } as const;
+
+/**
+ * One of the slides' own faces (scripts/web_export/slideFaces.ts), for `document.fonts.load(font, text)`:
+ * on a first visit the loader asks for those of the first slide with its picture and shows the slide once
+ * they are in, then for the others with the app's scripts; the app's slides draw with them all.
+ */
+export interface SlideFace {
+  /** A CSS font shorthand of the face's family for the slides, `400 16px "Lobster pre-drawn"`. */
+  font: string;
+  /** Every letter its file holds. */
+  text: string;
+  onFirstSlide: boolean;
+}
+
+/** A move this far to the left on the page's first slide is a swipe onwards. */
+export const SWIPE_PX = 40;
 
 export type PreDrawnAction = 'next';
 
@@ -83,4 +96,34 @@ export interface HandOver {
   taken: PreDrawnAction | null;
   /** Whether the page's slide had the keyboard's focus. */
   focused: boolean;
+}
+
+/** The files of the faces a screen draws with, for the addresses that start with `prefix` (visitPlan.ts). */
+export interface AddressFaceFiles {
+  prefix: string;
+  files: readonly string[];
+}
+
+/**
+ * What the page's loader (pageLoader.js) receives, as `PAGE_START`, written into the page before it by
+ * scripts/web_export/page.ts. Each field is the value of the same name here (`splashData` is
+ * `SPLASH_DATA`), so the loader reads the very names the app does.
+ */
+export interface PageStart {
+  splashPicture: Pick<typeof SPLASH_PICTURE, 'id'>;
+  splashData: typeof SPLASH_DATA;
+  splashWaitMs: typeof SPLASH_WAIT_MS;
+  splashMs: typeof SPLASH_MS;
+  slidesSeen: typeof SLIDES_SEEN;
+  startAddress: typeof START_ADDRESS;
+  retryWaitsMs: typeof RETRY_WAITS_MS;
+  steadyWaitMs: typeof STEADY_WAIT_MS;
+  reloadMark: typeof RELOAD_MARK;
+  preDrawnSlide: typeof PRE_DRAWN_SLIDE;
+  preDrawnData: typeof PRE_DRAWN_DATA;
+  swipePx: typeof SWIPE_PX;
+  /** The files of the faces the first screens draw with, which the page asks for with its splash picture. */
+  firstFaces: readonly string[];
+  /** The screens that draw with fewer faces than the first screens. */
+  addressFaces: readonly AddressFaceFiles[];
 }

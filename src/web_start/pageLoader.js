@@ -1,6 +1,8 @@
+// @ts-check
 /* global PAGE_START */
 // The page's own loader, inlined into public/index.html by page.ts after `const PAGE_START = {…}` (the
-// contract of pageContract.ts). It runs before any of the app's code, so it is plain script, not a module.
+// contract's `PageStart`, pageContract.ts). It runs before any of the app's code, so it is plain script,
+// not a module, type-checked against the contract (tsconfig.pageLoader.json).
 // The splash picture comes first on a slow line: the faces of the first screens and, in an export, the
 // app's scripts (listed on the picture by the export step) are asked for once it is in. A script that
 // fails to arrive is asked for again with the app's waits, the splash staying meanwhile; one the host no
@@ -8,12 +10,14 @@
 // first slide, drawn at export time: its picture and the slides' own small faces are asked for first, the
 // app's scripts once those are in, and the app's faces by the app; it is shown once the splash's time is
 // over, and a tap or a swipe on it is kept for the app.
+/** @typedef {import('./pageContract').SlideFace} SlideFace */
 let started = false;
+/** @param {HTMLElement} picture @param {boolean} shown */
 function startApp(picture, shown) {
   if (started) return;
   started = true;
   const shownAt = performance.now();
-  if (shown) picture.dataset[PAGE_START.shownAt] = shownAt;
+  if (shown) picture.dataset[PAGE_START.splashData.shownAt] = String(shownAt);
   const slideIn = preDrawnSlide(shownAt);
   if (!slideIn) {
     for (const href of requestsOfVisit(picture)) {
@@ -47,16 +51,18 @@ function byAddress() {
 }
 function facesOfVisit() {
   const named =
-    byAddress() && PAGE_START.addressFaces.find(([prefix]) => location.pathname.startsWith(prefix));
-  return named ? named[1] : PAGE_START.firstFaces;
+    byAddress() && PAGE_START.addressFaces.find(({ prefix }) => location.pathname.startsWith(prefix));
+  return named ? named.files : PAGE_START.firstFaces;
 }
 // At a post's address the post's request goes with the first files, not after the screens' chunk: the
 // app's own request for the same address is answered by it (listed on the picture by the export step,
 // src/api/addressRequests.ts).
+/** @param {HTMLElement} picture @returns {string[]} */
 function requestsOfVisit(picture) {
+  /** @type {[pattern: string, before: string, after: string][]} */
   let requests;
   try {
-    requests = JSON.parse(picture.dataset[PAGE_START.addressRequests] || '[]');
+    requests = JSON.parse(picture.dataset[PAGE_START.splashData.addressRequests] || '[]');
   } catch {
     return []; // The app asks for them itself.
   }
@@ -70,12 +76,16 @@ function requestsOfVisit(picture) {
     }
   });
 }
+/** @param {HTMLElement} picture @param {string} key */
 function listed(picture, key) {
   return (picture.dataset[key] || '').split(' ').filter(Boolean);
 }
+/** @param {HTMLElement} picture */
 function startScripts(picture) {
-  const scripts = listed(picture, PAGE_START.scripts);
-  const fetched = byAddress() ? [...scripts, ...listed(picture, PAGE_START.addressScripts)] : scripts;
+  const scripts = listed(picture, PAGE_START.splashData.scripts);
+  const fetched = byAddress()
+    ? [...scripts, ...listed(picture, PAGE_START.splashData.addressScripts)]
+    : scripts;
   // All are fetched at once; each first script runs once the one before it has, so none runs twice or out
   // of order, and the app runs the others.
   for (const href of fetched) {
@@ -85,14 +95,16 @@ function startScripts(picture) {
   }
   runScripts(scripts, 0, 0);
 }
+/** @param {string[]} scripts @param {number} index @param {number} failures */
 function runScripts(scripts, index, failures) {
-  if (index === scripts.length) return;
-  const script = Object.assign(document.createElement('script'), { src: scripts[index] });
+  const src = scripts[index];
+  if (src === undefined) return;
+  const script = Object.assign(document.createElement('script'), { src });
   script.addEventListener('load', () => runScripts(scripts, index + 1, 0));
   script.addEventListener('error', () => {
     script.remove();
-    console.log('Không tải được mã của trang (lần ' + (failures + 1) + '): ' + scripts[index]);
-    fetch(scripts[index], { method: 'HEAD', cache: 'no-store' })
+    console.log('Không tải được mã của trang (lần ' + (failures + 1) + '): ' + src);
+    fetch(src, { method: 'HEAD', cache: 'no-store' })
       .then(
         (answer) => answer.status,
         () => 0,
@@ -120,6 +132,7 @@ function slidesSeen() {
     return false; // As the app reads a store it cannot read: not seen.
   }
 }
+/** @param {string} src */
 function pictureIn(src) {
   return new Promise((resolve) => {
     const picture = new Image();
@@ -130,8 +143,9 @@ function pictureIn(src) {
 }
 // Returns what resolves once the slide's own files are in (or the splash's wait for them is over), or
 // nothing when there is no slide to show.
+/** @param {number} shownAt */
 function preDrawnSlide(shownAt) {
-  const slide = document.getElementById(PAGE_START.preDrawnId);
+  const slide = document.getElementById(PAGE_START.preDrawnSlide.id);
   if (!slide) return null;
   // A returning visitor goes from the splash to the sign-in, and one who came by an address to its
   // screen: the page keeps its splash until the app draws.
@@ -139,18 +153,19 @@ function preDrawnSlide(shownAt) {
     slide.remove();
     return null;
   }
-  const fonts = JSON.parse(slide.dataset[PAGE_START.preDrawnFonts] || '[]');
-  const load = ([font, text]) => document.fonts.load(font, text);
-  const picture = slide.dataset[PAGE_START.preDrawnPicture];
+  /** @type {SlideFace[]} */
+  const fonts = JSON.parse(slide.dataset[PAGE_START.preDrawnData.fonts] || '[]');
+  const load = (/** @type {SlideFace} */ { font, text }) => document.fonts.load(font, text);
+  const picture = slide.dataset[PAGE_START.preDrawnData.picture];
   const ready = Promise.all([
     picture ? pictureIn(picture) : null,
-    ...fonts.filter(([, , onFirstSlide]) => onFirstSlide).map(load),
+    ...fonts.filter((face) => face.onFirstSlide).map(load),
   ]).catch(() => undefined);
-  const button = slide.querySelector(PAGE_START.preDrawnButton);
+  const button = /** @type {HTMLElement | null} */ (slide.querySelector(PAGE_START.preDrawnSlide.button));
   // Taken once: the button shows it is busy, and the app does it when it takes over.
   const take = () => {
-    if (slide.dataset[PAGE_START.taken]) return;
-    slide.dataset[PAGE_START.taken] = 'next';
+    if (slide.dataset[PAGE_START.preDrawnData.taken]) return;
+    slide.dataset[PAGE_START.preDrawnData.taken] = 'next';
     if (button) button.setAttribute('aria-busy', 'true');
   };
   if (button) {
@@ -161,15 +176,21 @@ function preDrawnSlide(shownAt) {
       take();
     });
   }
+  /** @type {{ x: number, y: number } | null} */
   let from = null;
-  const at = (event) => event.changedTouches[0];
-  slide.addEventListener('touchstart', (event) => (from = { x: at(event).clientX, y: at(event).clientY }), {
-    passive: true,
-  });
+  slide.addEventListener(
+    'touchstart',
+    (event) => {
+      const touch = event.changedTouches[0];
+      from = touch ? { x: touch.clientX, y: touch.clientY } : null;
+    },
+    { passive: true },
+  );
   slide.addEventListener('touchend', (event) => {
-    if (!from || !at(event)) return;
-    const dx = at(event).clientX - from.x;
-    const dy = at(event).clientY - from.y;
+    const touch = event.changedTouches[0];
+    if (!from || !touch) return;
+    const dx = touch.clientX - from.x;
+    const dy = touch.clientY - from.y;
     from = null;
     if (dx < -PAGE_START.swipePx && Math.abs(dx) > Math.abs(dy)) take();
   });
@@ -180,7 +201,7 @@ function preDrawnSlide(shownAt) {
         if (!slide.isConnected) return;
         slide.hidden = false;
         // Covered whole: a picture under it would have the slide painted in a layer of its own.
-        const splash = document.getElementById(PAGE_START.splashId);
+        const splash = document.getElementById(PAGE_START.splashPicture.id);
         if (splash) splash.hidden = true;
       });
     },
@@ -192,7 +213,7 @@ function preDrawnSlide(shownAt) {
   ]);
   // The other slides' faces come with the app's scripts, before the app can turn a slide.
   inOrGivenUp.then(() => {
-    for (const font of fonts.filter(([, , onFirstSlide]) => !onFirstSlide)) load(font).catch(() => undefined);
+    for (const face of fonts.filter((face) => !face.onFirstSlide)) load(face).catch(() => undefined);
   });
   return inOrGivenUp;
 }
@@ -202,7 +223,7 @@ for (const type of ['load', 'error']) {
   document.addEventListener(
     type,
     (event) => {
-      if (event.target instanceof HTMLImageElement && event.target.id === PAGE_START.splashId) {
+      if (event.target instanceof HTMLImageElement && event.target.id === PAGE_START.splashPicture.id) {
         startApp(event.target, type === 'load');
       }
     },
@@ -210,5 +231,8 @@ for (const type of ['load', 'error']) {
   );
 }
 addEventListener('DOMContentLoaded', () =>
-  setTimeout(() => startApp(document.getElementById(PAGE_START.splashId), false), PAGE_START.splashWaitMs),
+  setTimeout(
+    () => startApp(/** @type {HTMLElement} */ (document.getElementById(PAGE_START.splashPicture.id)), false),
+    PAGE_START.splashWaitMs,
+  ),
 );

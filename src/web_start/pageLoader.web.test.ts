@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { JSDOM } from 'jsdom';
 
+import type { SlideFace } from './pageContract';
 import { hideStaticSplash, splashSeenFor } from './staticSplash.web';
 
 // The loader as the page carries it: the first inline script of public/index.html.
@@ -45,10 +46,10 @@ const globals = globalThis as unknown as Record<string, unknown>;
 
 // The first slide as an export draws it into the page: hidden, with its picture and the slides' own faces.
 const SLIDE_PICTURE = '/slide1.webp';
-const SLIDE_FONTS: [string, string, number][] = [
-  ['400 16px "Lobster pre-drawn"', 'GIỚI THIỆU', 1],
-  ['400 16px "Roboto-Regular pre-drawn"', 'Căn cứ', 1],
-  ['700 16px "Roboto-Bold pre-drawn"', '13', 0],
+const SLIDE_FONTS: SlideFace[] = [
+  { font: '400 16px "Lobster pre-drawn"', text: 'GIỚI THIỆU', onFirstSlide: true },
+  { font: '400 16px "Roboto-Regular pre-drawn"', text: 'Căn cứ', onFirstSlide: true },
+  { font: '700 16px "Roboto-Bold pre-drawn"', text: '13', onFirstSlide: false },
 ];
 const PRE_DRAWN_SLIDE =
   `<div id="pre-drawn-slide" hidden data-picture="${SLIDE_PICTURE}" ` +
@@ -65,7 +66,7 @@ const askedFor = () => asked.map(({ what }) => what);
 function answer(what: readonly string[], ok = true): void {
   for (const request of asked.filter((r) => what.includes(r.what))) request.answer(ok);
 }
-const slideFirstFaces = SLIDE_FONTS.filter(([, , first]) => first).map(([font]) => font);
+const slideFirstFaces = SLIDE_FONTS.filter((face) => face.onFirstSlide).map(({ font }) => font);
 
 /**
  * The export's page body with the loader run in it, as the browser runs it (timers and the clock are
@@ -300,7 +301,7 @@ describe("the page's loader with the first slide drawn into the page", () => {
     answer([SLIDE_PICTURE, ...slideFirstFaces]);
     await jest.advanceTimersByTimeAsync(0);
     expect(scriptsAdded()).toEqual([SCRIPTS[0]]);
-    expect(askedFor().slice(3)).toEqual([SLIDE_FONTS[2]![0]]);
+    expect(askedFor().slice(3)).toEqual([SLIDE_FONTS[2]!.font]);
     await jest.advanceTimersByTimeAsync(1399);
     expect([slide()?.hidden, splash().hidden]).toEqual([true, false]);
     await jest.advanceTimersByTimeAsync(1);
@@ -329,7 +330,7 @@ describe("the page's loader with the first slide drawn into the page", () => {
       expect(scriptsAdded()).toEqual([]);
       await jest.advanceTimersByTimeAsync(1);
       expect(scriptsAdded()).toEqual([SCRIPTS[0]]);
-      expect(askedFor()).toContain(SLIDE_FONTS[2]![0]);
+      expect(askedFor()).toContain(SLIDE_FONTS[2]!.font);
       await jest.advanceTimersByTimeAsync(10_000);
       expect([slide()?.hidden, splash().hidden]).toEqual([true, false]);
     },

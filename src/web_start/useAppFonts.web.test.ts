@@ -1,5 +1,6 @@
 import type * as TestingLibrary from '@testing-library/react/pure';
 
+import type { SlideFace } from './pageContract';
 import type * as AppFontsModule from './useAppFonts.web';
 
 import type * as ScreenShownModule from '@/web_start/screenShown';
@@ -128,9 +129,9 @@ describe('useAppFonts on the web', () => {
   });
 
   describe("on a first visit, where the page has the slides' own faces", () => {
-    const SLIDE_FONTS: [string, string, number][] = [
-      ['400 16px "Lobster pre-drawn"', 'GIỚI THIỆU', 1],
-      ['700 16px "Roboto-Bold pre-drawn"', '13', 0],
+    const SLIDE_FONTS: SlideFace[] = [
+      { font: '400 16px "Lobster pre-drawn"', text: 'GIỚI THIỆU', onFirstSlide: true },
+      { font: '700 16px "Roboto-Bold pre-drawn"', text: '13', onFirstSlide: false },
     ];
     beforeEach(() => pageWithSlideFonts(JSON.stringify(SLIDE_FONTS)));
 
@@ -145,7 +146,7 @@ describe('useAppFonts on the web', () => {
       let signIn = false;
       void appFacesIn().then(() => (signIn = true));
       await act(async () => undefined);
-      expect(load.mock.calls.slice(0, 2)).toEqual(SLIDE_FONTS.map(([font, text]) => [font, text]));
+      expect(load.mock.calls.slice(0, 2)).toEqual(SLIDE_FONTS.map(({ font, text }) => [font, text]));
       expect([result.current, signIn, asked().slice(2)]).toEqual([[true, null], false, FIRST]);
       await act(async () => appFaces.splice(0).forEach((answer) => answer()));
       expect(signIn).toBe(true);

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { cssFontsOf } from './faces';
-import { PRE_DRAWN_DATA, PRE_DRAWN_SLIDE } from './pageContract';
+import { PRE_DRAWN_DATA, PRE_DRAWN_SLIDE, type SlideFace } from './pageContract';
 import { afterScreenShown } from './screenShown';
 import { facePlan, openedPath } from './visitPlan';
 
@@ -18,13 +18,14 @@ const LATER = plan.rest.flatMap(cssFontsOf);
 /** As long as the font loader waits, before the screens draw with what they have. */
 const GIVE_UP_MS = 12_000;
 
-const loadAll = (faces: readonly (readonly [font: string, text?: string, ...rest: unknown[]])[]) =>
+// The slides' faces with their letters, the app's by their font alone.
+const loadAll = (faces: readonly { font: string; text?: string }[]) =>
   Promise.all(
-    faces.map(async ([face, text]) => {
-      if ((await document.fonts.load(face, text)).length === 0) throw new Error(`Không có phông ${face}`);
+    faces.map(async ({ font, text }) => {
+      if ((await document.fonts.load(font, text)).length === 0) throw new Error(`Không có phông ${font}`);
     }),
   );
-const fontsOnly = (faces: readonly string[]) => faces.map((face) => [face] as const);
+const fontsOnly = (fonts: readonly string[]) => fonts.map((font) => ({ font }));
 
 let ready: Promise<void> | undefined;
 
@@ -47,9 +48,9 @@ function loadFaces(): Promise<void> {
  * On a first visit the export's page holds its first slide and the slides' own faces, in before the app
  * runs (scripts/web_export/slideFaces.ts): the fonts it lists for them, or null.
  */
-function slideFontsOfPage(): [font: string, text: string, onFirstSlide: number][] | null {
+function slideFontsOfPage(): SlideFace[] | null {
   const listed = document.getElementById(PRE_DRAWN_SLIDE.id)?.dataset[PRE_DRAWN_DATA.fonts];
-  return listed ? (JSON.parse(listed) as [string, string, number][]) : null;
+  return listed ? (JSON.parse(listed) as SlideFace[]) : null;
 }
 
 /**

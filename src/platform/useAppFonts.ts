@@ -1,3 +1,5 @@
+// The phones load the app's faces from their bundle through expo-font. On the web the page declares them
+// and asks for them itself, and the app only waits (src/web_start/useAppFonts.web.ts).
 import { useFonts } from 'expo-font';
 
 import { fontFiles } from '@/common/style/fonts';
