@@ -68,7 +68,7 @@ function requestsOfVisit(picture) {
   }
   return requests.flatMap(([pattern, before, after]) => {
     const found = new RegExp(pattern).exec(location.pathname);
-    if (!found) return [];
+    if (!found || found[1] === undefined) return [];
     try {
       return [before + encodeURIComponent(decodeURIComponent(found[1])) + after];
     } catch {
