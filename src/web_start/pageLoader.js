@@ -18,6 +18,15 @@ function startApp(picture, shown) {
   started = true;
   const shownAt = performance.now();
   if (shown) picture.dataset[PAGE_START.splashData.shownAt] = String(shownAt);
+  // On a slow line the picture can be in before the page below it, the first slide among it, has come.
+  if (document.readyState === 'loading') {
+    document.addEventListener('DOMContentLoaded', () => startFrom(picture, shownAt));
+  } else {
+    startFrom(picture, shownAt);
+  }
+}
+/** @param {HTMLElement} picture @param {number} shownAt */
+function startFrom(picture, shownAt) {
   const slideIn = preDrawnSlide(shownAt);
   if (!slideIn) {
     for (const href of requestsOfVisit(picture)) {

@@ -68,13 +68,24 @@ function answer(what: readonly string[], ok = true): void {
 }
 const slideFirstFaces = SLIDE_FONTS.filter((face) => face.onFirstSlide).map(({ font }) => font);
 
+/** The rest of the page has come and is parsed, as a browser tells it. */
+function pageParsed(): void {
+  Object.defineProperty(page.window.document, 'readyState', { value: 'interactive', configurable: true });
+  page.window.document.dispatchEvent(new page.window.Event('DOMContentLoaded', { bubbles: true }));
+}
+
 /**
  * The export's page body with the loader run in it, as the browser runs it (timers and the clock are
  * jest's). `location`, `sessionStorage` and `fetch` are the tab's stand-ins under those names; with a
  * pre-drawn slide, `Image` and `document.fonts` are requests the test answers, and `localStorage` holds
  * whether the slides were seen.
  */
-function openPage({ slide = false, slidesSeen = false, address = '/' } = {}): HTMLImageElement {
+function openPage({
+  slide = false,
+  slidesSeen = false,
+  address = '/',
+  parsed = true,
+} = {}): HTMLImageElement {
   page = new JSDOM(
     `<!DOCTYPE html><html><head></head><body><img id="static-splash" data-scripts="${SCRIPTS.join(' ')}" ` +
       `data-address-scripts="${ADDRESS_CHUNK}" data-address-requests="${ADDRESS_REQUESTS}" ` +
@@ -123,7 +134,7 @@ function openPage({ slide = false, slidesSeen = false, address = '/' } = {}): HT
     Picture,
     { getItem: (key: string) => (slidesSeen && key === 'splash' ? 'true' : null) },
   );
-  window.document.dispatchEvent(new window.Event('DOMContentLoaded', { bubbles: true }));
+  if (parsed) pageParsed();
   return window.document.getElementById('static-splash') as HTMLImageElement;
 }
 
@@ -353,6 +364,13 @@ describe("the page's loader with the first slide drawn into the page", () => {
     slide()?.remove();
     await jest.advanceTimersByTimeAsync(5000);
     expect(splash().hidden).toBe(false);
+  });
+
+  it('waits, for a picture that is in before the rest of the page, until the page below it has come', () => {
+    fire(openPage({ slide: true, parsed: false }), 'load');
+    expect(askedFor()).toEqual([]);
+    pageParsed();
+    expect(askedFor()).toEqual([SLIDE_PICTURE, ...slideFirstFaces]);
   });
 
   it('a visitor who has seen the slides gets none: the slide goes, the first faces and scripts come with the splash', () => {
