@@ -1,13 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { textStore } from './textStore';
 
 // Booleans are kept as "true"/"false" texts; anything else reads as unset.
 export async function readBool(key: string): Promise<boolean | undefined> {
-  const value = await AsyncStorage.getItem(key);
+  const value = await textStore.getItem(key);
   if (value === 'true') return true;
   if (value === 'false') return false;
   return undefined;
 }
 
 export async function writeBool(key: string, value: boolean): Promise<void> {
-  await AsyncStorage.setItem(key, value ? 'true' : 'false');
+  await textStore.setItem(key, value ? 'true' : 'false');
 }

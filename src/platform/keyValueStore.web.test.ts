@@ -1,4 +1,4 @@
-import { readBool, writeBool } from './keyValueStore.web';
+import { readBool, writeBool } from './keyValueStore';
 
 import { SLIDES_SEEN } from '@/common/start/splashFlag';
 
