@@ -1,5 +1,12 @@
 // The code points a TrueType/OpenType face maps to glyphs, read from its cmap table.
 
+/** The tags of a face's tables, from its table directory. */
+export function tableTags(font: Buffer): string[] {
+  return Array.from({ length: font.readUInt16BE(4) }, (_, i) =>
+    font.toString('latin1', 12 + i * 16, 16 + i * 16),
+  );
+}
+
 function table(font: Buffer, tag: string): Buffer {
   const count = font.readUInt16BE(4);
   for (let i = 0; i < count; i++) {

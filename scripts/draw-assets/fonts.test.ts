@@ -8,7 +8,7 @@ import { codePointsOf, shippedToPhones, sourceOf, webFilesOf } from '../../src/w
 import { FACES } from '../../src/web_start/faces';
 import { ROOT } from '../lib/paths';
 
-import { mappedCodePoints } from './cmap';
+import { mappedCodePoints, tableTags } from './cmap';
 
 import { materialIconGlyphs, type IconName } from '@/common/style/materialIconGlyphs';
 
@@ -39,9 +39,13 @@ async function codePoints(...files: string[]): Promise<Set<number>> {
   return points;
 }
 
-async function codePointsOfFile(file: string): Promise<Set<number>> {
+async function sfntOf(file: string): Promise<Buffer> {
   const bytes = readFileSync(join(ROOT, file));
-  return mappedCodePoints(file.endsWith('.woff2') ? await fontverter.convert(bytes, 'sfnt') : bytes);
+  return file.endsWith('.woff2') ? await fontverter.convert(bytes, 'sfnt') : bytes;
+}
+
+async function codePointsOfFile(file: string): Promise<Set<number>> {
+  return mappedCodePoints(await sfntOf(file));
 }
 
 const TONES = ['', '\u0300', '\u0301', '\u0303', '\u0309', '\u0323'];
@@ -74,6 +78,15 @@ describe('the shipped faces', () => {
     // @ts-expect-error 'alarm' is a MaterialIcons glyph the app does not ship
     const unshipped: IconName = 'alarm';
     expect(unshipped in materialIconGlyphs).toBe(false);
+  });
+
+  it('carry no hinting programs, which the phones and their browsers do not run', async () => {
+    const HINTING = ['fpgm', 'prep', 'cvt '];
+    for (const file of shipped.flatMap((s) => s.files)) {
+      const tags = tableTags(await sfntOf(file));
+      expect([file, tags.filter((tag) => HINTING.includes(tag))]).toEqual([file, []]);
+      expect([file, tags.includes('cmap')]).toEqual([file, true]);
+    }
   });
 
   it.each(

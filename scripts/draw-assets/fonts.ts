@@ -22,10 +22,11 @@ export async function drawFonts(filters: readonly string[] = []): Promise<void> 
       outputs.push([`assets/fonts/${face.name}.ttf`, codePointsOf(face), 'truetype']);
     const sizes: string[] = [];
     for (const [file, points, format] of outputs) {
-      // Phones draw outlines unhinted, so the hinting programs would only weigh on the download.
+      // Phones and their browsers draw outlines unhinted; the hinting programs only sharpen small text
+      // on a low-density desktop screen, and they were up to half of a face's file on a slow line.
       const reduced = await subsetFont(source, String.fromCodePoint(...points), {
         targetFormat: format,
-        noHinting: format === 'truetype',
+        noHinting: true,
       });
       await writeFile(join(ROOT, file), reduced);
       sizes.push(`${file} ${kb(reduced.length)}`);
