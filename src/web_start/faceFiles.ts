@@ -50,13 +50,28 @@ export const TEXT_RANGES: readonly (readonly [first: number, last: number])[] = 
 ];
 
 /**
- * What Vietnamese and English texts are written in: Basic Latin, Latin-1, the Vietnamese letters and
- * marks, general punctuation, ₫, € and ™. The web page gets these in one file per face, and the rest
- * of the ranges above in a second one that a browser fetches only for a text that uses them.
+ * What Vietnamese and English texts are written in: Basic Latin, Latin-1's signs and those of its letters
+ * Vietnamese writes (À Á Â Ã È É Ê Ì Í Ò Ó Ô Õ Ù Ú Ý, small and capital; not Ä, Ç, Ñ, ß and the like),
+ * the Vietnamese letters and marks, general punctuation, ₫, € and ™. The web page gets these in one file
+ * per face, and the rest of the ranges above in a second one that a browser fetches only for a text that
+ * uses them.
  */
 export const CORE_RANGES: readonly (readonly [first: number, last: number])[] = [
   [0x0020, 0x007e],
-  [0x00a0, 0x00ff],
+  [0x00a0, 0x00c3],
+  [0x00c8, 0x00ca],
+  [0x00cc, 0x00cd],
+  [0x00d2, 0x00d5],
+  [0x00d7, 0x00d7],
+  [0x00d9, 0x00da],
+  [0x00dd, 0x00dd],
+  [0x00e0, 0x00e3],
+  [0x00e8, 0x00ea],
+  [0x00ec, 0x00ed],
+  [0x00f2, 0x00f5],
+  [0x00f7, 0x00f7],
+  [0x00f9, 0x00fa],
+  [0x00fd, 0x00fd],
   [0x0102, 0x0103],
   [0x0110, 0x0111],
   [0x0128, 0x0129],
