@@ -182,3 +182,17 @@ test("a family the area does not have gets the not-found answer, and the request
   for (const query of asked) expect(query).toBe('?c=diem-cu&m=list_by_id_vung&id_vung=111%26id_vung%3D2');
   expect(debugLog).toContain('Căn cứ "111&id_vung=2" không có gia đình "999"');
 });
+
+test('a post the service does not have, opened by its address, gets the not-found answer', async ({
+  page,
+  debugLog,
+}) => {
+  await page.goto('/bai-viet/9999');
+  await expect(page.getByText(/Không tìm thấy trang này/).filter({ visible: true })).toBeVisible({
+    timeout: 15_000,
+  });
+  expect(path(page)).toBe('/bai-viet/9999');
+  expect(debugLog).toContain('Dịch vụ nội dung không có bài viết "9999"');
+  await page.getByRole('button', { name: 'Về trang chủ' }).filter({ visible: true }).click();
+  await expect(page.getByRole('tab', { name: 'Trang chủ', selected: true })).toBeVisible();
+});

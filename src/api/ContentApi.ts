@@ -20,7 +20,11 @@ export type ArrivedRecords<T> = (records: readonly T[]) => void;
 
 /** A request the service answered with a status other than 200; the message names the request. */
 export class ContentException extends Error {
-  constructor(message: string) {
+  /** @param status the service's answer, where it answered with other than 200. */
+  constructor(
+    message: string,
+    readonly status?: number,
+  ) {
     super(message);
     this.name = 'ContentException';
     // Transpiled subclasses of Error can lose their prototype; keep toString and instanceof working.
@@ -108,7 +112,7 @@ export class ContentApi {
     // Called as a plain function: a browser's fetch refuses any `this` but the window.
     const fetchFn = this.fetchFn;
     const response = await fetchFn(this.baseUrl + query);
-    if (response.status !== 200) throw new ContentException(failure);
+    if (response.status !== 200) throw new ContentException(failure, response.status);
     return response;
   }
 }

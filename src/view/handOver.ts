@@ -15,6 +15,8 @@ import type { StackNavigation } from '@/navigation';
 export interface HandedOver {
   /** The area's name, for the page's title: the area's screen loads nothing that names it. */
   BaseDetailPage: { name: string };
+  /** A post the visitor tapped in a list, which the service has: a failure to load it is waited out. */
+  PostsDetail: 'tapped';
   ListPosts: PendingList<PostsModel>;
   ListMartyrFamily: PendingList<DiemCuModel>;
   MartyrFamilyDetail: DiemCuModel;

@@ -30,7 +30,7 @@ export function BaseDetailPage({ navigation, route }: ScreenProps<'BaseDetailPag
   const stripHeight = height * 0.2;
 
   const openPost = (record: PostsModel) =>
-    navigation.push('PostsDetail', { idTin: record.idTin, hideImage: false });
+    pushWith(navigation, 'PostsDetail', { idTin: record.idTin, hideImage: false }, 'tapped');
   const openPosts = (kind: PostListKind) =>
     pushWith(navigation, 'ListPosts', { idVung, kind }, startListLoad(postLists[kind].fetch(api, idVung)));
 

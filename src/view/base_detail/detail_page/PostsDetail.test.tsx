@@ -3,10 +3,12 @@ import { StyleSheet } from 'react-native';
 
 import { prepareBody } from './PostsDetail';
 
+import { ContentException } from '@/api/ContentApi';
 import { settings } from '@/api/settings';
 import { PostsDetailModel } from '@/model/posts/postsDetailModel';
 import { deferred } from '@/testing/deferred';
 import { captureDebugLog, renderScreen } from '@/testing/renderScreen';
+import { HOME_LABEL, NOT_FOUND_MESSAGE } from '@/view/not_found/NotFoundAnswer';
 
 const SITE = 'http://cms.example';
 
@@ -82,6 +84,28 @@ describe('PostsDetail', () => {
       expect(screen.getByLabelText('Đang tải')).toBeTruthy();
       expect(screen.queryByRole('button', { name: 'Trở về' })).toBeNull();
       expect(log.lines).toEqual([]);
+    } finally {
+      log.restore();
+    }
+  });
+
+  it.each([
+    ['opened by its address, a post the service does not have (404)', undefined, 404, true],
+    ['tapped in a list, the same answer', 'tapped' as const, 404, false],
+    ['opened by its address, another answer (500)', undefined, 500, false],
+  ])('%s: the not-found answer %s', async (_name, handed, status, notFound) => {
+    const log = captureDebugLog();
+    try {
+      await renderScreen('PostsDetail', {
+        params: { idTin: '9999' },
+        handed,
+        api: { fetchPostsDetail: () => Promise.reject(new ContentException('error load tin tuc', status)) },
+      });
+      await act(async () => {});
+      expect(screen.queryByText(NOT_FOUND_MESSAGE) !== null).toBe(notFound);
+      expect(screen.queryByRole('button', { name: HOME_LABEL }) !== null).toBe(notFound);
+      expect(screen.queryByLabelText('Đang tải') === null).toBe(notFound);
+      expect(log.lines).toEqual(notFound ? ['Dịch vụ nội dung không có bài viết "9999"'] : []);
     } finally {
       log.restore();
     }

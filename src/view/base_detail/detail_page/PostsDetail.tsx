@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ContentException, type ContentApi } from '@/api/ContentApi';
 import { useContentApi } from '@/api/ContentApiContext';
 import { bodyWithSitePictures } from '@/api/pictures';
 import { settings } from '@/api/settings';
@@ -15,7 +16,10 @@ import { colors, fonts } from '@/common/style/theme';
 import { plainText } from '@/common/texts/plainText';
 import type { PostsDetailModel } from '@/model/posts/postsDetailModel';
 import type { ScreenProps } from '@/navigation';
+import { debugLog } from '@/platform/debugLog';
 import { PageTitle } from '@/view/PageTitle';
+import { useHandedOver } from '@/view/handOver';
+import { NotFoundAnswer } from '@/view/not_found/NotFoundAnswer';
 
 const INSET = 25;
 
@@ -40,17 +44,36 @@ const titleStyle = {
 } as const;
 const bodyStyle = { color: colors.text } as const;
 
+/**
+ * A post opened by its address, which the service may not have: its "no such post" (404) is undefined, with
+ * a line in the debug log; any other failure stays one.
+ */
+async function postByAddress(
+  api: ContentApi,
+  idTin: string | undefined,
+): Promise<PostsDetailModel | undefined> {
+  try {
+    return await api.fetchPostsDetail(idTin);
+  } catch (error) {
+    if (!(error instanceof ContentException) || error.status !== 404) throw error;
+    debugLog(`Dịch vụ nội dung không có bài viết ${JSON.stringify(idTin)}`);
+    return undefined;
+  }
+}
+
 // One post. Its one load starts on mount and is kept for the screen's life; a failure logs nothing and
 // leaves the progress indicator (the back control belongs to the loaded post, so the system back remains).
+// Opened by its address, a post the service does not have gets the not-found answer instead.
 export function PostsDetail({ navigation, route }: ScreenProps<'PostsDetail'>) {
   const api = useContentApi();
   const { idTin, hideImage = false } = route.params;
+  const tapped = useHandedOver('PostsDetail', route.params) !== undefined;
   const { width, height } = useAppArea();
-  const started = useRef<Promise<PostsDetailModel> | null>(null);
-  const [load, setLoad] = useState<Promise<PostsDetailModel> | null>(null);
+  const started = useRef<Promise<PostsDetailModel | undefined> | null>(null);
+  const [load, setLoad] = useState<Promise<PostsDetailModel | undefined> | null>(null);
 
   useEffect(() => {
-    started.current ??= startLoad(() => api.fetchPostsDetail(idTin));
+    started.current ??= startLoad(() => (tapped ? api.fetchPostsDetail(idTin) : postByAddress(api, idTin)));
     setLoad(started.current);
     // The parameters of a pushed screen never change; the load is once per screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -86,7 +109,7 @@ export function PostsDetail({ navigation, route }: ScreenProps<'PostsDetail'>) {
         <HeaderImage />
         {load ? (
           <AsyncLoader load={load} logFailures={false}>
-            {_buildPost}
+            {(post) => (post ? _buildPost(post) : <NotFoundAnswer />)}
           </AsyncLoader>
         ) : (
           <ProgressIndicator />

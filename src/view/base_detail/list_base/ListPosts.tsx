@@ -9,7 +9,7 @@ import { LoadedListScreen } from '@/common/loading/LoadedListScreen';
 import { startListLoad } from '@/common/loading/pendingList';
 import type { PostsModel } from '@/model/posts/postsModel';
 import type { ScreenProps } from '@/navigation';
-import { useHandedOver } from '@/view/handOver';
+import { pushWith, useHandedOver } from '@/view/handOver';
 
 // One of an area's two post lists, from the load its opener started, or its own when opened by address.
 export function ListPosts({ navigation, route }: ScreenProps<'ListPosts'>) {
@@ -28,7 +28,9 @@ export function ListPosts({ navigation, route }: ScreenProps<'ListPosts'>) {
       renderItem={(post) => (
         <PostTile
           post={post}
-          onPress={() => navigation.push('PostsDetail', { idTin: post.idTin, hideImage: false })}
+          onPress={() =>
+            pushWith(navigation, 'PostsDetail', { idTin: post.idTin, hideImage: false }, 'tapped')
+          }
         />
       )}
       rowLength={height * 0.15 + TILE_GAP}

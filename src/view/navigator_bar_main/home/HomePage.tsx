@@ -14,6 +14,7 @@ import { PostTitleCard } from '@/common/components/PostTitleCard';
 import { IMPRESSIONS_HEADING } from '@/common/texts/texts';
 import type { TinTuc } from '@/model/tinTuc';
 import type { StackNavigation } from '@/navigation';
+import { pushWith } from '@/view/handOver';
 
 // Tab 0. Every build starts the three loads anew (inline load functions); a completed load redraws only
 // its own strip.
@@ -25,7 +26,7 @@ export function HomePage() {
   const [, setBuilds] = useState(0);
 
   const openPost = (record: TinTuc, hideImage: boolean) =>
-    navigation.push('PostsDetail', { idTin: record.idTin, hideImage });
+    pushWith(navigation, 'PostsDetail', { idTin: record.idTin, hideImage }, 'tapped');
 
   const _buildSearch = () => <SearchBar onSearch={() => navigation.push('SearchPage')} />;
 
