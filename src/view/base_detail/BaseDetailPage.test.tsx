@@ -6,7 +6,9 @@ import type { ContentApi } from '@/api/ContentApi';
 import { ContentException } from '@/api/ContentApi';
 import { DiemCuModel } from '@/model/diemCuModel';
 import { PostsModel } from '@/model/posts/postsModel';
+import { VungCuModel } from '@/model/vungCuModel';
 import { captureDebugLog, renderScreen } from '@/testing/renderScreen';
+import { NOT_FOUND_MESSAGE } from '@/view/not_found/NotFoundAnswer';
 
 jest.mock('expo-location', () => ({
   requestForegroundPermissionsAsync: jest.fn(() => new Promise(() => undefined)),
@@ -24,6 +26,8 @@ const families = [
 ];
 const guidance = [PostsModel.fromMap({ id_tin: '31', title_tin: 'Đoàn thanh niên về nguồn' })];
 const impressions = [PostsModel.fromMap({ id_tin: '21', title_tin: null, img_tin: '/uploads/tin-1.jpg' })];
+
+const areaOf = (id: string, name: string) => VungCuModel.fromMap({ id_vung: id, name_vung: name });
 
 const pending = () => new Promise<never>(() => undefined);
 
@@ -68,10 +72,51 @@ describe('BaseDetailPage', () => {
     expect(calls).toEqual(['getDiemCu 111', 'getPostsHoatDong 111', 'getPostsLienQuan 111']);
   });
 
-  it('opened by its address, leaves the page its table title', async () => {
-    const { api } = stand();
-    const { navigation } = await open(api);
-    expect(navigation.getCurrentOptions()).not.toHaveProperty('title');
+  it.each([
+    [
+      'the area the list has: its name',
+      [areaOf('110', 'Tỉnh A'), areaOf('111', 'Xã Tân Lập')],
+      'Xã Tân Lập',
+      [],
+    ],
+    [
+      'an area the list does not have: the not-found answer',
+      [areaOf('110', 'Tỉnh A')],
+      undefined,
+      ['Dịch vụ nội dung không có căn cứ "111"'],
+    ],
+  ])(
+    'opened by its address, asks the areas list after the three strips, once, for %s',
+    async (_name, areas, title, logged) => {
+      const log = captureDebugLog();
+      try {
+        const { api, calls } = stand({
+          getVungCu: jest.fn(async () => (calls.push('getVungCu'), areas)),
+        });
+        const { navigation } = await open(api);
+        await act(async () => {});
+        expect(calls).toEqual(['getDiemCu 111', 'getPostsHoatDong 111', 'getPostsLienQuan 111', 'getVungCu']);
+        expect(navigation.getCurrentOptions().title).toBe(title);
+        expect(screen.queryByText(NOT_FOUND_MESSAGE) === null).toBe(title !== undefined);
+        expect(screen.queryByTestId('strip-martyr-family') === null).toBe(title === undefined);
+        expect(log.lines).toEqual(logged);
+      } finally {
+        log.restore();
+      }
+    },
+  );
+
+  it("opened by its address, keeps the table's title and the strips when the areas list fails", async () => {
+    const log = captureDebugLog();
+    try {
+      const { api } = stand({ getVungCu: () => Promise.reject(new ContentException('error data VungCu')) });
+      const { navigation } = await open(api);
+      expect(navigation.getCurrentOptions()).not.toHaveProperty('title');
+      expect(screen.getByTestId('strip-martyr-family')).toBeTruthy();
+      expect(log.lines).toEqual(['Không tải được tên của căn cứ "111": Exception: error data VungCu']);
+    } finally {
+      log.restore();
+    }
   });
 
   it('shows a family card with the caption and the name, or the caption alone; a post card in capitals or empty', async () => {

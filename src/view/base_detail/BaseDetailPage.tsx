@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,11 +15,46 @@ import { colors } from '@/common/style/theme';
 import { MARTYR_FAMILY_HEADING } from '@/common/texts/texts';
 import type { PostsModel } from '@/model/posts/postsModel';
 import type { ScreenProps } from '@/navigation';
+import { debugLog } from '@/platform/debugLog';
 import { PageTitle } from '@/view/PageTitle';
 import { pushWith, useHandedOver } from '@/view/handOver';
+import { NotFoundAnswer } from '@/view/not_found/NotFoundAnswer';
 import type { PostListKind } from '@/view/screenTable';
 
 export { METHOD_HEADING } from './postLists';
+
+/**
+ * Opened by its address, the area's screen has no name for the page's title: it asks the areas' list
+ * (`getVungCu`, once, after the strips' loads) and names the page by it,
+ * drawing nothing itself, so that the strips are not built again. An area the list does not have is told
+ * to `onUnknown`; a failure leaves the table's title, with a line in the debug log.
+ */
+function ListedAreaTitle({ idVung, onUnknown }: { idVung: string | undefined; onUnknown: () => void }) {
+  const api = useContentApi();
+  const [name, setName] = useState<string>();
+  useEffect(() => {
+    let live = true;
+    api.getVungCu().then(
+      (areas) => {
+        const area = areas.find((a) => a.idVung === idVung);
+        if (!live) return;
+        if (area) setName(area.nameVung);
+        else {
+          debugLog(`Dịch vụ nội dung không có căn cứ ${JSON.stringify(idVung)}`);
+          onUnknown();
+        }
+      },
+      (error: unknown) =>
+        debugLog(`Không tải được tên của căn cứ ${JSON.stringify(idVung)}: ${String(error)}`),
+    );
+    return () => {
+      live = false;
+    };
+    // Once, on first display, as the screen's parameters never change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return <PageTitle text={name} />;
+}
 
 // One area's three strips. Every build starts the three loads anew (inline load functions, in the
 // order of the strips); a heading tap starts a fresh load for the list it opens.
@@ -26,6 +62,7 @@ export function BaseDetailPage({ navigation, route }: ScreenProps<'BaseDetailPag
   const { idVung } = route.params;
   const api = useContentApi();
   const area = useHandedOver('BaseDetailPage', route.params);
+  const [unknown, setUnknown] = useState(false);
   const { height } = useAppArea();
   const stripHeight = height * 0.2;
 
@@ -94,11 +131,22 @@ export function BaseDetailPage({ navigation, route }: ScreenProps<'BaseDetailPag
   return (
     <SafeAreaView style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
-        <PageTitle text={area?.name} />
         <InnerScreenTop onBack={() => navigation.pop()} />
-        {_martyrFamily()}
-        {_method()}
-        {_posts()}
+        {unknown ? (
+          <NotFoundAnswer />
+        ) : (
+          <>
+            {_martyrFamily()}
+            {_method()}
+            {_posts()}
+          </>
+        )}
+        {/* After the strips, so that its effect, and its request, come after theirs. */}
+        {area ? (
+          <PageTitle text={area.name} />
+        ) : (
+          <ListedAreaTitle idVung={idVung} onUnknown={() => setUnknown(true)} />
+        )}
       </ScrollView>
     </SafeAreaView>
   );
