@@ -134,7 +134,8 @@ test("an area's address pasted on a first visit opens it after the splash, with 
   await expect(
     page.getByTestId('strip-martyr-family').getByRole('button', { name: `Gia đình liệt sĩ: ${FAMILY_NAME}` }),
   ).toBeVisible();
-  await expect(page).toHaveTitle('Căn cứ · Căn cứ lumera');
+  // Named from the areas' list, as the area's screen draws nothing that names it.
+  await expect(page).toHaveTitle('Xã Tân Lập · Căn cứ lumera');
   await shot('area');
   // The slides' flag is left as it was: a plain start still shows the slides.
   expect(await page.evaluate((key) => localStorage.getItem(key), SLIDES_SEEN.key)).toBeNull();
@@ -186,6 +187,7 @@ test("a family the area does not have gets the not-found answer, and the request
 test('a post the service does not have, opened by its address, gets the not-found answer', async ({
   page,
   debugLog,
+  shot,
 }) => {
   await page.goto('/bai-viet/9999');
   await expect(page.getByText(/Không tìm thấy trang này/).filter({ visible: true })).toBeVisible({
@@ -193,6 +195,7 @@ test('a post the service does not have, opened by its address, gets the not-foun
   });
   expect(path(page)).toBe('/bai-viet/9999');
   expect(debugLog).toContain('Dịch vụ nội dung không có bài viết "9999"');
+  await shot('post-not-found');
   await page.getByRole('button', { name: 'Về trang chủ' }).filter({ visible: true }).click();
   await expect(page.getByRole('tab', { name: 'Trang chủ', selected: true })).toBeVisible();
 });
