@@ -25,9 +25,9 @@ export { METHOD_HEADING } from './postLists';
 
 /**
  * Opened by its address, the area's screen has no name for the page's title: it asks the areas' list
- * (`getVungCu`, once, after the strips' loads) and names the page by it,
- * drawing nothing itself, so that the strips are not built again. An area the list does not have is told
- * to `onUnknown`; a failure leaves the table's title, with a line in the debug log.
+ * (`getVungCu`, once, after the strips' loads) and names the page by it, drawing nothing itself, so that
+ * the strips are not built again. An area the list does not have is told to `onUnknown`; a failure
+ * leaves the table's title, with a line in the debug log.
  */
 function ListedAreaTitle({ idVung, onUnknown }: { idVung: string | undefined; onUnknown: () => void }) {
   const api = useContentApi();
