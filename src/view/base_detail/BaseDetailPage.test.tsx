@@ -96,7 +96,7 @@ describe('BaseDetailPage', () => {
         const { navigation } = await open(api);
         await act(async () => {});
         expect(calls).toEqual(['getDiemCu 111', 'getPostsHoatDong 111', 'getPostsLienQuan 111', 'getVungCu']);
-        expect(navigation.getCurrentOptions().title).toBe(title);
+        expect((navigation.getCurrentOptions() as { title?: string }).title).toBe(title);
         expect(screen.queryByText(NOT_FOUND_MESSAGE) === null).toBe(title !== undefined);
         expect(screen.queryByTestId('strip-martyr-family') === null).toBe(title === undefined);
         expect(log.lines).toEqual(logged);
