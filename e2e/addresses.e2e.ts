@@ -196,6 +196,8 @@ test('a post the service does not have, opened by its address, gets the not-foun
   expect(path(page)).toBe('/bai-viet/9999');
   expect(debugLog).toContain('Dịch vụ nội dung không có bài viết "9999"');
   await shot('post-not-found');
+  expect(await auditPage(page)).toEqual([]);
+  await expect(page.getByRole('button', { name: 'Trở về' }).filter({ visible: true })).toBeVisible();
   await page.getByRole('button', { name: 'Về trang chủ' }).filter({ visible: true }).click();
   await expect(page.getByRole('tab', { name: 'Trang chủ', selected: true })).toBeVisible();
 });

@@ -104,6 +104,8 @@ describe('PostsDetail', () => {
       await act(async () => {});
       expect(screen.queryByText(NOT_FOUND_MESSAGE) !== null).toBe(notFound);
       expect(screen.queryByRole('button', { name: HOME_LABEL }) !== null).toBe(notFound);
+      // The answer, as a post, comes with its back control.
+      expect(screen.queryByRole('button', { name: 'Trở về' }) !== null).toBe(notFound);
       expect(screen.queryByLabelText('Đang tải') === null).toBe(notFound);
       expect(log.lines).toEqual(notFound ? ['Dịch vụ nội dung không có bài viết "9999"'] : []);
     } finally {

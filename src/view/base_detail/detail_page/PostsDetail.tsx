@@ -63,7 +63,8 @@ async function postByAddress(
 
 // One post. Its one load starts on mount and is kept for the screen's life; a failure logs nothing and
 // leaves the progress indicator (the back control belongs to the loaded post, so the system back remains).
-// Opened by its address, a post the service does not have gets the not-found answer instead.
+// Opened by its address, a post the service does not have gets the not-found answer instead, with the
+// back control as a post has it.
 export function PostsDetail({ navigation, route }: ScreenProps<'PostsDetail'>) {
   const api = useContentApi();
   const { idTin, hideImage = false } = route.params;
@@ -79,12 +80,16 @@ export function PostsDetail({ navigation, route }: ScreenProps<'PostsDetail'>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const backRow = (
+    <View style={styles.backRow}>
+      <BankButton onPress={() => navigation.pop()} />
+    </View>
+  );
+
   const _buildPost = (post: PostsDetailModel) => (
     <View style={styles.post}>
       <PageTitle text={plainText(post.titleTin)} />
-      <View style={styles.backRow}>
-        <BankButton onPress={() => navigation.pop()} />
-      </View>
+      {backRow}
       <HtmlView html={centeredTitle(post.titleTin)} baseStyle={titleStyle} contentWidth={width - 2 * INSET} />
       {hideImage ? null : (
         <NetworkPicture
@@ -109,7 +114,16 @@ export function PostsDetail({ navigation, route }: ScreenProps<'PostsDetail'>) {
         <HeaderImage />
         {load ? (
           <AsyncLoader load={load} logFailures={false}>
-            {(post) => (post ? _buildPost(post) : <NotFoundAnswer />)}
+            {(post) =>
+              post ? (
+                _buildPost(post)
+              ) : (
+                <>
+                  <View style={styles.backInset}>{backRow}</View>
+                  <NotFoundAnswer />
+                </>
+              )
+            }
           </AsyncLoader>
         ) : (
           <ProgressIndicator />
@@ -122,5 +136,6 @@ export function PostsDetail({ navigation, route }: ScreenProps<'PostsDetail'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   post: { paddingHorizontal: INSET, paddingBottom: 16 },
+  backInset: { paddingHorizontal: INSET },
   backRow: { flexDirection: 'row', paddingVertical: 6 },
 });
