@@ -1,22 +1,24 @@
 // The code points a TrueType/OpenType face maps to glyphs, read from its cmap table.
 
-/** The tags of a face's tables, from its table directory. */
-export function tableTags(font: Buffer): string[] {
-  return Array.from({ length: font.readUInt16BE(4) }, (_, i) =>
-    font.toString('latin1', 12 + i * 16, 16 + i * 16),
-  );
+/** A face's table directory: each table's tag, and where it lies in the file. */
+function directory(font: Buffer): { tag: string; offset: number; length: number }[] {
+  return Array.from({ length: font.readUInt16BE(4) }, (_, i) => {
+    const at = 12 + i * 16;
+    return {
+      tag: font.toString('latin1', at, at + 4),
+      offset: font.readUInt32BE(at + 8),
+      length: font.readUInt32BE(at + 12),
+    };
+  });
 }
 
+/** The tags of a face's tables. */
+export const tableTags = (font: Buffer): string[] => directory(font).map(({ tag }) => tag);
+
 function table(font: Buffer, tag: string): Buffer {
-  const count = font.readUInt16BE(4);
-  for (let i = 0; i < count; i++) {
-    const at = 12 + i * 16;
-    if (font.toString('latin1', at, at + 4) === tag) {
-      const offset = font.readUInt32BE(at + 8);
-      return font.subarray(offset, offset + font.readUInt32BE(at + 12));
-    }
-  }
-  throw new Error(`the face has no ${tag} table`);
+  const entry = directory(font).find((e) => e.tag === tag);
+  if (!entry) throw new Error(`the face has no ${tag} table`);
+  return font.subarray(entry.offset, entry.offset + entry.length);
 }
 
 function format4(sub: Buffer, into: Set<number>): void {
