@@ -1,4 +1,5 @@
-// The code points a TrueType/OpenType face maps to glyphs, read from its cmap table.
+// What a TrueType/OpenType face holds, read from its tables: its tables' tags, its layout features, and
+// the code points its cmap table maps to glyphs.
 
 /** A face's table directory: each table's tag, and where it lies in the file. */
 function directory(font: Buffer): { tag: string; offset: number; length: number }[] {
@@ -14,6 +15,20 @@ function directory(font: Buffer): { tag: string; offset: number; length: number 
 
 /** The tags of a face's tables. */
 export const tableTags = (font: Buffer): string[] => directory(font).map(({ tag }) => tag);
+
+/** The layout features of the face's GSUB and GPOS tables, by tag. */
+export function featureTags(font: Buffer): Set<string> {
+  const tags = new Set<string>();
+  for (const { tag, offset } of directory(font)) {
+    if (tag !== 'GSUB' && tag !== 'GPOS') continue;
+    const list = offset + font.readUInt16BE(offset + 6);
+    for (let i = 0; i < font.readUInt16BE(list); i++) {
+      const at = list + 2 + i * 6;
+      tags.add(font.toString('latin1', at, at + 4));
+    }
+  }
+  return tags;
+}
 
 function table(font: Buffer, tag: string): Buffer {
   const entry = directory(font).find((e) => e.tag === tag);

@@ -8,7 +8,8 @@ import { codePointsOf, shippedToPhones, sourceOf, webFilesOf } from '../../src/w
 import { FACES } from '../../src/web_start/faces';
 import { ROOT } from '../lib/paths';
 
-import { mappedCodePoints, tableTags } from './cmap';
+import { featureTags, mappedCodePoints, tableTags } from './cmap';
+import { BROWSER_FEATURES } from './fonts';
 
 import { materialIconGlyphs, type IconName } from '@/common/style/materialIconGlyphs';
 
@@ -80,13 +81,27 @@ describe('the shipped faces', () => {
     expect(unshipped in materialIconGlyphs).toBe(false);
   });
 
-  it('carry no hinting programs, which the phones and their browsers do not run', async () => {
+  it('on the phones carry no hinting programs, and on the web only the layout features a browser applies', async () => {
     const HINTING = ['fpgm', 'prep', 'cvt '];
     for (const file of shipped.flatMap((s) => s.files)) {
-      const tags = tableTags(await sfntOf(file));
-      expect([file, tags.filter((tag) => HINTING.includes(tag))]).toEqual([file, []]);
-      expect([file, tags.includes('cmap')]).toEqual([file, true]);
+      const font = await sfntOf(file);
+      if (file.endsWith('.ttf')) {
+        const tags = tableTags(font);
+        expect([file, tags.filter((tag) => HINTING.includes(tag))]).toEqual([file, []]);
+        expect([file, tags.includes('cmap')]).toEqual([file, true]);
+      } else {
+        const others = [...featureTags(font)].filter(
+          (tag) => !(BROWSER_FEATURES as readonly string[]).includes(tag),
+        );
+        expect([file, others]).toEqual([file, []]);
+      }
     }
+    // The sources have the others, and kerning, which is kept.
+    const roboto = featureTags(readFileSync(sourceFileOf(FACES.find((f) => f.name === 'Roboto-Regular')!)));
+    expect(
+      [...roboto].filter((tag) => !(BROWSER_FEATURES as readonly string[]).includes(tag)).length,
+    ).toBeGreaterThan(0);
+    expect(featureTags(await sfntOf('public/fonts/Roboto-Regular.woff2')).has('kern')).toBe(true);
   });
 
   it.each(

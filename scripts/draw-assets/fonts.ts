@@ -11,6 +11,27 @@ import { FACES } from '../../src/web_start/faces';
 import { ROOT, kb } from '../lib/paths';
 import { PAGE_FILE, renderPage } from '../web_export/page';
 
+/**
+ * The layout features a browser applies to a Latin text by itself. The faces' other features (small
+ * capitals, old-style and tabular figures, fractions, stylistic sets) only reach glyphs no text of the
+ * app asks for, and those glyphs were up to a third of a face's web file.
+ */
+export const BROWSER_FEATURES = [
+  'ccmp',
+  'locl',
+  'rvrn',
+  'rlig',
+  'liga',
+  'clig',
+  'calt',
+  'rclt',
+  'kern',
+  'mark',
+  'mkmk',
+  'curs',
+  'dist',
+] as const;
+
 export async function drawFonts(filters: readonly string[] = []): Promise<void> {
   const chosen = FACES.filter((f) => filters.length === 0 || filters.some((x) => f.name.includes(x)));
   for (const face of chosen) {
@@ -22,12 +43,16 @@ export async function drawFonts(filters: readonly string[] = []): Promise<void> 
       outputs.push([`assets/fonts/${face.name}.ttf`, codePointsOf(face), 'truetype']);
     const sizes: string[] = [];
     for (const [file, points, format] of outputs) {
-      // Phones and their browsers draw outlines unhinted; the hinting programs only sharpen small text
-      // on a low-density desktop screen, and they were up to half of a face's file on a slow line.
-      const reduced = await subsetFont(source, String.fromCodePoint(...points), {
-        targetFormat: format,
-        noHinting: true,
-      });
+      const reduced = await subsetFont(
+        source,
+        String.fromCodePoint(...points),
+        // Phones draw outlines unhinted, so the hinting programs would only weigh on the download. The
+        // web keeps them (WebKit on Linux and the desktops' text engines place glyphs by them) and only
+        // the layout features a browser applies by itself.
+        format === 'truetype'
+          ? { targetFormat: format, noHinting: true }
+          : { targetFormat: format, keepFeatures: [...BROWSER_FEATURES] },
+      );
       await writeFile(join(ROOT, file), reduced);
       sizes.push(`${file} ${kb(reduced.length)}`);
     }
