@@ -1,6 +1,9 @@
 // https://docs.expo.dev/guides/using-eslint/
+const { fixupConfigRules } = require('@eslint/compat');
 const { defineConfig } = require('eslint/config');
-const expoConfig = require('eslint-config-expo/flat');
+// eslint-plugin-import and eslint-plugin-react still call what ESLint 10 took off a rule's context and
+// source code (context.parserOptions, getFilename, getTokenOrCommentBefore, …): the wrapper puts it back.
+const expoConfig = fixupConfigRules(require('eslint-config-expo/flat'));
 
 // Imports flow one way: model <- api <- view. common and platform never reach into view.
 // The app never imports the build: what runs at export time (scripts/, with scripts/web_export for the
