@@ -26,7 +26,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Căn cứ lumera',
   slug: 'can-cu-lumera',
-  // Links into the app: canculumera://can-cu/12 opens that screen (README, "Addresses").
+  // Links into the app: canculumera://can-cu/12 opens that screen (docs/addresses.md).
   scheme: 'canculumera',
   version: '1.0.0',
   orientation: 'portrait',

@@ -7,7 +7,7 @@
 //   BENCH_REUSE_EXPORT=1, with BENCH_PORT: audit the export already in BENCH_LIGHTHOUSE_DIST.
 //   BENCH_LIGHTHOUSE_OUT: a folder to keep the two reports in (app.json, bare.json), for their details.
 // Goals: accessibility 100, best practices and SEO no lower than the bare app's. Performance is printed:
-// its largest contentful paint is the first slide's text, after the splash's two seconds (README).
+// its largest contentful paint is the first slide's text, after the splash's two seconds (docs/web-start.md).
 import { spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';

@@ -59,7 +59,7 @@ export function serveDirectory(
         stats = statSync(file);
       }
     } catch {
-      // A missing file is a 404, as on a host set up for the app (README): only page addresses get the page,
+      // A missing file is a 404, as on a host set up for the app (docs/deploying.md): only page addresses get the page,
       // so a page that asks for a chunk a newer deployment replaced learns that it is gone.
       if (path.extname(pathname) !== '') {
         response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
@@ -69,7 +69,7 @@ export function serveDirectory(
       stats = statSync(file);
     }
     const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
-    // As README's host headers: a file named by its content is kept for good, anything else (the page)
+    // As docs/deploying.md's host headers: a file named by its content is kept for good, anything else (the page)
     // asked again each time, answered 304 when unchanged.
     const { size, mtimeMs } = stats;
     const caching = {

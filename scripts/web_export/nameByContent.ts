@@ -1,5 +1,5 @@
 // The export step that names each file the page names by its content, so that a host can mark them all
-// as never changing (README, the host's headers) and a second visit takes them from the cache without
+// as never changing (docs/deploying.md, the host's headers) and a second visit takes them from the cache without
 // asking: a new file gets a new name, and only the page itself is asked for again.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, renameSync, writeFileSync } from 'node:fs';
@@ -20,7 +20,7 @@ export const CONTENT_HASH = /\.[0-9a-f]{16}\.[a-z0-9]+$/;
 
 /**
  * Every name of an export that carries its content's hash: this step's, and Expo's own for its scripts
- * (`-<md5>.js`) and pictures (`.<md5>.png`). A host may keep these for good (README gives the headers).
+ * (`-<md5>.js`) and pictures (`.<md5>.png`). A host may keep these for good (docs/deploying.md gives the headers).
  */
 export const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/;
 

@@ -1,7 +1,7 @@
 // On a slow line the first script is most of what a first visit waits for, and brotli at its best takes
 // a fifth off what gzip leaves of it (the first script 225 → 185 KB). A host compressing on the fly uses a
 // fast level, so the export carries its text files compressed once, at the best levels, beside each file:
-// `<file>.br` and `<file>.gz`, which a host set up for them sends as they are (README's host section).
+// `<file>.br` and `<file>.gz`, which a host set up for them sends as they are (docs/deploying.md).
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';

@@ -1,7 +1,5 @@
-// The faces the app ships, what each is for, and which of them the first screens draw with. The page
-// declares every face and asks for the first ones with its splash picture (written by
-// scripts/web_export/page.ts); the app waits for them (useAppFonts.web.ts); the asset script reduces each
-// face to the letters of faceFiles.ts.
+// The faces the app ships, what each is for, and which of them the first screens draw with: data the
+// page's writer, the app and the asset script all read (docs/web-start.md tells who reads it when).
 import { ICON_FAMILY } from '@/common/style/materialIconGlyphs';
 import { fonts } from '@/common/style/theme';
 

@@ -3,13 +3,8 @@
 // The page's own loader, inlined into public/index.html by page.ts after `const PAGE_START = {…}` (the
 // contract's `PageStart`, pageContract.ts). It runs before any of the app's code, so it is plain script,
 // not a module, type-checked against the contract (tsconfig.pageLoader.json).
-// The splash picture comes first on a slow line: the faces of the first screens and, in an export, the
-// app's scripts (listed on the picture by the export step) are asked for once it is in. A script that
-// fails to arrive is asked for again with the app's waits, the splash staying meanwhile; one the host no
-// longer has (404, 410) reloads the page once per tab. On a first visit an export's page also holds the
-// first slide, drawn at export time: its picture and the slides' own small faces are asked for first, the
-// app's scripts once those are in, and the app's faces by the app; it is shown once the splash's time is
-// over, and a tap or a swipe on it is kept for the app.
+// On a slow line the order is the point: the splash picture first, then what the first screen draws with,
+// then the rest. What it asks for when, step by step: docs/web-start.md.
 /** @typedef {import('./pageContract').SlideFace} SlideFace */
 let started = false;
 /** @param {HTMLElement} picture @param {boolean} shown */
