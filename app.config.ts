@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+// Expo compiles this file alone; Node.js loads the reader it imports by itself, stripping its types (on by
+// default from Node.js 22.18, hence package.json's engines), so the import names the file with its extension.
 import { readSettings } from './src/api/settings.ts';
 
 const LOCATION_TEXT =
