@@ -71,8 +71,9 @@ export const allFontFamilies: readonly string[] = Object.values(fonts);
 
 /**
  * Type by role: what a text is, not how large it looks. A role is a size with the line height, weight and
- * spacing its text has of its own (a line height is 1.5 × the size where one is set); colour and face stay
- * with the place. The slides have their own, in view/splash_introduce/components/slideType.ts.
+ * spacing its text has of its own (a line height is mostly 1.5 × the size, the route's lines excepted);
+ * colour and face stay with the place. The slides have their own, in
+ * view/splash_introduce/components/slideType.ts.
  */
 export const typeScale = {
   // The red headings in the title face (`headingText`).
@@ -141,7 +142,7 @@ export const typeScale = {
 /** The headings that stand above a screen's content or a strip, each in the title face. */
 export type HeadingType = 'screenTitle' | 'sectionTitle' | 'longSectionTitle';
 
-/** The red, centred headings in the title face; each place adds its own size and spacing. */
+/** The red, centred headings in the title face; each place adds its size (a `HeadingType`) and spacing. */
 export const headingText = { color: colors.heading, fontFamily: fonts.hanzel, textAlign: 'center' } as const;
 
 /** The organisation's name, as the information and the contact pages both write it. */
