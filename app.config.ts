@@ -1,17 +1,18 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+// Expo compiles this file alone; Node.js loads the reader it imports by itself, stripping its types (on by
+// default from Node.js 22.18, hence package.json's engines), so the import names the file with its extension.
+import { readSettings } from './src/api/settings.ts';
+
 const LOCATION_TEXT =
   'Căn cứ lumera dùng vị trí của bạn để chỉ đường đến các gia đình liệt sĩ và gia đình có công.';
 
-// The hosts that the app reaches over plain http; only these are let through in release builds.
+// The hosts that the app reaches over plain http; only these are let through in release builds. Read as
+// the app reads its settings, so an address set empty allows the local default the app then talks to.
 function cleartextHosts(): string[] {
-  const urls = [
-    process.env.EXPO_PUBLIC_CONTENT_API_URL ?? 'http://localhost:8090/api/',
-    process.env.EXPO_PUBLIC_CONTENT_SITE_URL ?? 'http://localhost:8090',
-    process.env.EXPO_PUBLIC_DIRECTIONS_URL ?? 'http://localhost:8090/',
-  ];
+  const { contentApiUrl, contentSiteUrl, directionsUrl } = readSettings(process.env);
   const hosts = new Set<string>();
-  for (const url of urls) {
+  for (const url of [contentApiUrl, contentSiteUrl, directionsUrl]) {
     try {
       const parsed = new URL(url);
       if (parsed.protocol === 'http:') hosts.add(parsed.hostname);

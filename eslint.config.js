@@ -47,6 +47,23 @@ const colourTables = [
   'src/view/navigator_bar_main/setting/components/settingEntries.ts',
   'src/view/splash_introduce/components/slideColors.ts',
 ];
+// A type size or line height as a number, in a style or a default.
+const typeMessage =
+  "name the text's type by its role in src/common/style/theme.ts's typeScale (or in its screen's type table)";
+const typeLiterals = [
+  { selector: 'Property[key.name=/^(fontSize|lineHeight)$/][value.type="Literal"]', message: typeMessage },
+  {
+    selector: 'AssignmentPattern[left.name=/^(fontSize|lineHeight)$/][right.type="Literal"]',
+    message: typeMessage,
+  },
+];
+const typeTables = ['src/common/style/theme.ts', 'src/view/splash_introduce/components/slideType.ts'];
+// A table is free of its own kind of literal only.
+const tableSyntax = (file) => [
+  sizeFromAppArea,
+  ...(colourTables.includes(file) ? [] : colourLiterals),
+  ...(typeTables.includes(file) ? [] : typeLiterals),
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -112,20 +129,26 @@ module.exports = defineConfig([
     },
   },
   // Proportional sizes are shares of the app's area (src/common/behaviour/useAppArea.ts), never of the window;
-  // colours are named in the theme by role, or in the one table of a screen or tab that has its own.
+  // colours and type are named in the theme by role, or in the one table of a screen or tab that has its own.
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: [...colourTables, 'src/common/behaviour/useAppArea.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
-    rules: { 'no-restricted-syntax': ['error', sizeFromAppArea, ...colourLiterals] },
+    ignores: [
+      ...colourTables,
+      ...typeTables,
+      'src/common/behaviour/useAppArea.ts',
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+    ],
+    rules: { 'no-restricted-syntax': ['error', sizeFromAppArea, ...colourLiterals, ...typeLiterals] },
   },
   {
     files: ['src/common/behaviour/useAppArea.ts'],
-    rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals, ...typeLiterals] },
   },
-  {
-    files: colourTables,
-    rules: { 'no-restricted-syntax': ['error', sizeFromAppArea] },
-  },
+  ...[...new Set([...colourTables, ...typeTables])].map((file) => ({
+    files: [file],
+    rules: { 'no-restricted-syntax': ['error', ...tableSyntax(file)] },
+  })),
   {
     files: ['src/model/**'],
     rules: { 'no-restricted-imports': ['error', noApiOrViewImports] },

@@ -11,8 +11,8 @@ import { XML } from 'expo/config-plugins';
 import { expoEnvironment } from './expoExport';
 import { ROOT } from './paths';
 
-// What prebuild reads: the configuration, its plugins and the pictures it names.
-const CONFIG_FILES = ['package.json', 'app.config.ts', 'plugins', 'assets'];
+// What prebuild reads: the configuration, the app's settings reader, its plugins and the pictures it names.
+const CONFIG_FILES = ['package.json', 'app.config.ts', 'src/api/settings.ts', 'plugins', 'assets'];
 
 /** The settings a deployment builds with; unset ones are removed from the child's environment. */
 export type Deployment = Record<string, string | undefined>;

@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { useAppArea } from '../behaviour/useAppArea';
-import { colors } from '../style/theme';
+import { colors, typeScale } from '../style/theme';
 
 export interface DialogButton {
   label: string;
@@ -75,8 +75,8 @@ const styles = StyleSheet.create({
     maxWidth: 400,
     width: '100%',
   },
-  title: { fontSize: 20, fontWeight: '700', marginBottom: 12, color: colors.text },
-  message: { fontSize: 16, color: colors.dialogMessage, marginBottom: 16 },
+  title: { ...typeScale.dialogTitle, marginBottom: 12, color: colors.text },
+  message: { ...typeScale.body, color: colors.dialogMessage, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   button: {
     backgroundColor: colors.background,
@@ -89,5 +89,5 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  buttonText: { fontSize: 15, fontWeight: '600' },
+  buttonText: typeScale.dialogAction,
 });

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../style/theme';
+import { colors, typeScale } from '../style/theme';
 
 import { TwoToneBadge } from './TwoToneBadge';
 
@@ -36,5 +36,5 @@ export function BankButton({ onPress }: BankButtonProps) {
 const styles = StyleSheet.create({
   area: { width: 80, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
   arrow: { width: 18, height: 18, tintColor: colors.textOnColor },
-  label: { fontSize: 10, marginLeft: 4 },
+  label: { ...typeScale.controlLabel, marginLeft: 4 },
 });

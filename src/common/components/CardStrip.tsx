@@ -24,7 +24,7 @@ import { animateScroll } from '../behaviour/animateScroll';
 import { holdSnap, pageSnapStyle, pagerSnapProps, placeBeforePaint } from '../behaviour/pagerSnap';
 import { useAppArea } from '../behaviour/useAppArea';
 import { AsyncLoader } from '../loading/AsyncLoader';
-import { colors, headingText } from '../style/theme';
+import { colors, headingText, typeScale, type HeadingType } from '../style/theme';
 
 import { MaterialIcons } from './MaterialIcons';
 
@@ -34,7 +34,8 @@ export const INITIAL_PAGE = 1;
 
 export interface StripHeading {
   text: string;
-  fontSize?: number;
+  /** The home tab's strips stand as its titles; a base area's are its sections. */
+  type?: HeadingType;
   /** Makes the whole heading a tap area with ripple feedback. */
   onPress?: () => void;
 }
@@ -94,9 +95,9 @@ export function CardStrip<T>({ load, renderCard, height, heading, onPrevious, te
   );
 }
 
-function Heading({ text, fontSize = 18, onPress }: StripHeading) {
+function Heading({ text, type = 'screenTitle', onPress }: StripHeading) {
   const label = (
-    <Text style={[styles.heading, { fontSize }]} accessibilityRole={onPress ? undefined : 'header'}>
+    <Text style={[styles.heading, typeScale[type]]} accessibilityRole={onPress ? undefined : 'header'}>
       {text}
     </Text>
   );

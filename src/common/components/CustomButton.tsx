@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppArea } from '../behaviour/useAppArea';
-import { colors, fonts } from '../style/theme';
+import { colors, fonts, typeScale } from '../style/theme';
 
 import { MaterialIcons } from './MaterialIcons';
 import type { IconName } from './TwoToneBadge';
@@ -54,9 +54,7 @@ const styles = StyleSheet.create({
   spinner: { width: 24, height: 24 },
   label: {
     color: colors.textOnColor,
-    fontSize: 18,
-    fontWeight: '700',
-    letterSpacing: 1.5,
+    ...typeScale.primaryButton,
     fontFamily: fonts.openSans,
     flexShrink: 1,
   },

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { headingText } from '../style/theme';
+import { headingText, typeScale, type HeadingType } from '../style/theme';
 
 import { BankButton } from './BankButton';
 import { HeaderImage } from './HeaderImage';
@@ -10,7 +10,7 @@ const INSET = 10;
 export interface InnerScreenTopProps {
   onBack: () => void;
   /** The screen's title under the back row; `inset` is its distance from either side. */
-  heading?: { text: string; fontSize: number; inset?: number };
+  heading?: { text: string; type: HeadingType; inset?: number };
 }
 
 // The top of an inner screen: the header picture, the "Trở về" row and the screen's title. A fragment,
@@ -24,7 +24,7 @@ export function InnerScreenTop({ onBack, heading }: InnerScreenTopProps) {
       </View>
       {heading ? (
         <Text
-          style={[styles.heading, { fontSize: heading.fontSize, marginHorizontal: heading.inset ?? INSET }]}
+          style={[styles.heading, typeScale[heading.type], { marginHorizontal: heading.inset ?? INSET }]}
           accessibilityRole="header"
         >
           {heading.text}

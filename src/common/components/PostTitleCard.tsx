@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors } from '../style/theme';
+import { colors, typeScale } from '../style/theme';
 
 import { StripCard } from './StripCard';
 
@@ -22,5 +22,5 @@ export function PostTitleCard({ record, onPress }: PostTitleCardProps) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 8, fontWeight: '700', color: colors.labelText, textAlign: 'justify' },
+  title: { ...typeScale.postCardTitle, color: colors.labelText, textAlign: 'justify' },
 });

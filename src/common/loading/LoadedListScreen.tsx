@@ -56,7 +56,7 @@ export function LoadedListScreen<T>({
 
   const header = (
     <View onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>
-      <InnerScreenTop onBack={onBack} heading={{ text: title, fontSize: 16 }} />
+      <InnerScreenTop onBack={onBack} heading={{ text: title, type: 'sectionTitle' }} />
     </View>
   );
   // After the rows: so it stands under the title while there are none, below the records drawn so far

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { pressOnSpace } from '../behaviour/spaceKey';
 import { HeaderImage } from '../components/HeaderImage';
 import { InnerScreenTop } from '../components/InnerScreenTop';
-import { colors, fonts } from '../style/theme';
+import { colors, fonts, typeScale } from '../style/theme';
 
 const SCREEN_FAULT_MESSAGE = 'Không hiển thị được màn hình này.';
 const RETRY_LABEL = 'Thử lại';
@@ -47,7 +47,7 @@ export function ScreenFault({ onRetry, onBack, framed }: ScreenFaultProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { color: colors.labelText, fontSize: 16, textAlign: 'center', marginBottom: 16 },
+  message: { color: colors.labelText, ...typeScale.body, textAlign: 'center', marginBottom: 16 },
   retry: {
     backgroundColor: colors.button,
     borderRadius: 25,
@@ -55,5 +55,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     maxWidth: '100%',
   },
-  retryLabel: { color: colors.textOnColor, fontSize: 16, fontWeight: '700', fontFamily: fonts.openSans },
+  retryLabel: { color: colors.textOnColor, ...typeScale.buttonLabel, fontFamily: fonts.openSans },
 });

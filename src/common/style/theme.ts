@@ -1,4 +1,4 @@
-// Colours and font families, named for their role: what a colour is for, not how it looks. Colours that
+// Colours, font families and type, named for their role: what a colour is for, not how it looks. Colours that
 // one screen or tab has alone stand in one table beside it: the tabs' badges in
 // view/navigator_bar_main/tabs.ts, the settings entries' in setting/components/settingEntries.ts, the
 // slides' in view/splash_introduce/components/slideColors.ts.
@@ -69,15 +69,86 @@ export const fonts = {
 
 export const allFontFamilies: readonly string[] = Object.values(fonts);
 
-/** The red, centred headings in the title face; each place adds its own size and spacing. */
+/**
+ * Type by role: what a text is, not how large it looks. A role is a size with the line height, weight and
+ * spacing its text has of its own (a line height is mostly 1.5 × the size, the route's lines excepted);
+ * colour and face stay with the place. The slides have their own, in
+ * view/splash_introduce/components/slideType.ts.
+ */
+export const typeScale = {
+  // The red headings in the title face (`headingText`).
+  /** A tab's heading, the search results' and the home tab's strips'. */
+  screenTitle: { fontSize: 18 },
+  /** A base area's section, above its strip, atop the list it opens and on a family's screen. */
+  sectionTitle: { fontSize: 16 },
+  /** The base area's one section heading that is a whole sentence, above its strip. */
+  longSectionTitle: { fontSize: 12 },
+
+  /** Messages, the settings' fields and switches, the sign-in fields and links. */
+  body: { fontSize: 16 },
+  dialogTitle: { fontSize: 20, fontWeight: '700' },
+  dialogAction: { fontSize: 15, fontWeight: '600' },
+  /** What stands in for a view that cannot be drawn (the map): its title and its message. */
+  noticeTitle: { fontSize: 18, fontWeight: '700' },
+  noticeMessage: { fontSize: 15 },
+  /** The wide button's label (`CustomButton`). */
+  primaryButton: { fontSize: 18, fontWeight: '700', letterSpacing: 1.5 },
+  /** A filled button's label: an area of the base-area tab, "Thử lại". */
+  buttonLabel: { fontSize: 16, fontWeight: '700' },
+  /** The labels of the tab bar and of the back control ("Trở về"). */
+  controlLabel: { fontSize: 10 },
+  selectedTabLabel: { fontWeight: '700' },
+  /** A field's label on the sign-in screen, at the default size. */
+  signInLabel: { fontWeight: '700' },
+  searchField: { fontSize: 14 },
+
+  /** A card's caption, and a tile's short text under its title. */
+  caption: { fontSize: 10 },
+  /** A family's name on its card, and a martyr family's title on the home tab. */
+  cardTitle: { fontSize: 10, fontWeight: '700' },
+  /** A main base's title on its card, drawn as markup. */
+  cardMarkupTitle: { fontSize: 9, fontWeight: '700' },
+  /** A post's title on its card, in capitals. */
+  postCardTitle: { fontSize: 8, fontWeight: '700' },
+  /** A post's title in its tile. */
+  tileTitle: { fontSize: 12, fontWeight: '700' },
+  /** A result's title in the search results. */
+  resultTitle: { fontSize: 12, fontWeight: '700', lineHeight: 18 },
+  /** The caption above a family's name in its tile, at the default size. */
+  tileCaption: { fontWeight: '500' },
+  /** A family's name in its tile, in the list and on its own screen. */
+  familyName: { fontSize: 16, fontWeight: '700', lineHeight: 24 },
+  /** An opened post's title. */
+  postTitle: { fontSize: 16, fontWeight: '700', lineHeight: 24 },
+  /** A label before its value on a family's screen ("Địa chỉ:"). */
+  detailLabel: { fontSize: 15 },
+  /** An area's name on its banner in the base-area tab. */
+  bannerTitle: { fontSize: 14 },
+
+  /** An entry's title in the settings menu, and atop its screen. */
+  settingTitle: { fontSize: 18, fontWeight: '400' },
+  /** The caption above a credit's logo. */
+  creditCaption: { fontSize: 18, fontWeight: '400' },
+  /** The organisation's name on the information and contact pages. */
+  organisationName: { fontSize: 14, fontWeight: '700', lineHeight: 21 },
+  /** The contact page's address, e-mail and phone lines. */
+  contactLine: { fontSize: 14, lineHeight: 21 },
+
+  /** The route's lines on the map, and the button that opens the route elsewhere. */
+  routeLine: { fontSize: 14, lineHeight: 20 },
+  mapButton: { fontSize: 14, fontWeight: '600' },
+} as const;
+
+/** The headings that stand above a screen's content or a strip, each in the title face. */
+export type HeadingType = 'screenTitle' | 'sectionTitle' | 'longSectionTitle';
+
+/** The red, centred headings in the title face; each place adds its size (a `HeadingType`) and spacing. */
 export const headingText = { color: colors.heading, fontFamily: fonts.hanzel, textAlign: 'center' } as const;
 
 /** The organisation's name, as the information and the contact pages both write it. */
 export const organisationName = {
   color: colors.organisationText,
-  fontWeight: '700',
-  fontSize: 14,
-  lineHeight: 21,
+  ...typeScale.organisationName,
   fontFamily: fonts.impact,
 } as const;
 

@@ -80,7 +80,7 @@ export function BaseDetailPage({ navigation, route }: ScreenProps<'BaseDetailPag
       height={stripHeight}
       heading={{
         text: MARTYR_FAMILY_HEADING,
-        fontSize: 16,
+        type: 'sectionTitle',
         onPress: () =>
           pushWith(
             navigation,
@@ -107,7 +107,7 @@ export function BaseDetailPage({ navigation, route }: ScreenProps<'BaseDetailPag
       height={stripHeight}
       heading={{
         text: postLists['hoat-dong'].heading,
-        fontSize: 12,
+        type: 'longSectionTitle',
         onPress: () => openPosts('hoat-dong'),
       }}
       renderCard={(record) => <PostTitleCard record={record} onPress={() => openPost(record)} />}
@@ -121,7 +121,7 @@ export function BaseDetailPage({ navigation, route }: ScreenProps<'BaseDetailPag
       height={stripHeight}
       heading={{
         text: postLists['cam-nhan'].heading,
-        fontSize: 16,
+        type: 'sectionTitle',
         onPress: () => openPosts('cam-nhan'),
       }}
       renderCard={(record) => <PostTitleCard record={record} onPress={() => openPost(record)} />}

@@ -18,7 +18,7 @@ import {
 } from './mapState';
 
 import { MaterialIcons } from '@/common/components/MaterialIcons';
-import { colors } from '@/common/style/theme';
+import { colors, typeScale } from '@/common/style/theme';
 import { plainText } from '@/common/texts/plainText';
 import { openUrl } from '@/platform/urlLauncher';
 import { toMapPosition, toRoutePoint, type RoutePoint } from '@/position';
@@ -135,5 +135,5 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  openText: { color: colors.primary, fontSize: 14, fontWeight: '600' },
+  openText: { color: colors.primary, ...typeScale.mapButton },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { MAP_UNAVAILABLE_MESSAGE, MAP_UNAVAILABLE_TITLE } from './mapViewProps';
 
-import { colors } from '@/common/style/theme';
+import { colors, typeScale } from '@/common/style/theme';
 
 // Stands where the map would be when the map itself cannot be drawn.
 export function MapUnavailable() {
@@ -22,6 +22,6 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: colors.mapUnavailable,
   },
-  title: { fontSize: 18, fontWeight: '700', color: colors.labelText, marginBottom: 8, textAlign: 'center' },
-  message: { fontSize: 15, color: colors.labelText, textAlign: 'center' },
+  title: { ...typeScale.noticeTitle, color: colors.labelText, marginBottom: 8, textAlign: 'center' },
+  message: { ...typeScale.noticeMessage, color: colors.labelText, textAlign: 'center' },
 });

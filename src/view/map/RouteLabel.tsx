@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { RouteSummary } from './mapState';
 import { distanceLabel, durationLine } from './routeTexts';
 
-import { colors, fonts } from '@/common/style/theme';
+import { colors, fonts, typeScale } from '@/common/style/theme';
 import { announceLiveText } from '@/platform/announce';
 
 /**
@@ -54,6 +54,6 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  first: { color: colors.labelText, fontFamily: fonts.neoSansBold, fontSize: 14, lineHeight: 20 },
-  line: { color: colors.labelText, fontFamily: fonts.neoSans, fontSize: 14, lineHeight: 20 },
+  first: { color: colors.labelText, fontFamily: fonts.neoSansBold, ...typeScale.routeLine },
+  line: { color: colors.labelText, fontFamily: fonts.neoSans, ...typeScale.routeLine },
 });

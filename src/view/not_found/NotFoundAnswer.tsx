@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomButton } from '@/common/components/CustomButton';
-import { colors } from '@/common/style/theme';
+import { colors, typeScale } from '@/common/style/theme';
 import type { StackNavigation } from '@/navigation';
 import { debugLog } from '@/platform/debugLog';
 
@@ -32,5 +32,5 @@ export function NotFoundAnswer({ reason }: { reason?: string }) {
 
 const styles = StyleSheet.create({
   answer: { alignItems: 'center', padding: 24, gap: 16 },
-  message: { color: colors.labelText, fontSize: 16, textAlign: 'center' },
+  message: { color: colors.labelText, ...typeScale.body, textAlign: 'center' },
 });

@@ -10,7 +10,7 @@ import { useAppArea } from '@/common/behaviour/useAppArea';
 import { Backdrop } from '@/common/components/Backdrop';
 import { CustomButton } from '@/common/components/CustomButton';
 import { MaterialIcons } from '@/common/components/MaterialIcons';
-import { colors, fonts } from '@/common/style/theme';
+import { colors, fonts, typeScale } from '@/common/style/theme';
 import type { FirstScreenProps } from '@/navigation';
 import { debugLog } from '@/platform/debugLog';
 
@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
   strip: { height: 1 },
   form: {},
   block: { marginBottom: 12 },
-  label: { color: colors.textOnColor, fontWeight: '700', fontFamily: fonts.openSans, marginBottom: 6 },
+  label: { color: colors.textOnColor, ...typeScale.signInLabel, fontFamily: fonts.openSans, marginBottom: 6 },
   box: {
     minHeight: 55,
     borderRadius: 20,
@@ -172,12 +172,12 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   leading: { marginRight: 8 },
-  input: { flex: 1, color: colors.text, fontSize: 16, paddingVertical: 8, borderWidth: 0 },
+  input: { flex: 1, color: colors.text, ...typeScale.body, paddingVertical: 8, borderWidth: 0 },
   eye: { marginLeft: 8 },
   forgot: { alignSelf: 'flex-end', marginBottom: 8 },
-  forgotText: { color: colors.textOnColor, fontSize: 16, fontStyle: 'italic' },
+  forgotText: { color: colors.textOnColor, ...typeScale.body, fontStyle: 'italic' },
   error: { color: colors.error, fontStyle: 'italic', textAlign: 'center', marginBottom: 8 },
   button: { marginTop: 8, alignItems: 'center' },
   skip: { alignSelf: 'center', padding: 8 },
-  skipText: { color: colors.textOnColor, fontSize: 16 },
+  skipText: { color: colors.textOnColor, ...typeScale.body },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { StripCard } from '@/common/components/StripCard';
 import { WordGap } from '@/common/components/WordGap';
-import { fonts } from '@/common/style/theme';
+import { fonts, typeScale } from '@/common/style/theme';
 import { FAMILY_CAPTION } from '@/common/texts/texts';
 import type { DiemCuModel } from '@/model/diemCuModel';
 
@@ -23,6 +23,6 @@ export function FamilyCard({ record, onPress }: { record: DiemCuModel; onPress: 
 }
 
 const styles = StyleSheet.create({
-  caption: { fontSize: 10, textAlign: 'center' },
-  name: { fontSize: 10, fontWeight: '700', fontFamily: fonts.neoSansBold, textAlign: 'center' },
+  caption: { ...typeScale.caption, textAlign: 'center' },
+  name: { ...typeScale.cardTitle, fontFamily: fonts.neoSansBold, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { PictureTile } from '@/common/components/PictureTile';
 import { WordGap } from '@/common/components/WordGap';
-import { fonts } from '@/common/style/theme';
+import { fonts, typeScale } from '@/common/style/theme';
 import { FAMILY_CAPTION } from '@/common/texts/texts';
 import type { DiemCuModel } from '@/model/diemCuModel';
 
@@ -37,6 +37,6 @@ export function FamilyTile({ record, onPress, color, pictureRadius, testID, fixe
 }
 
 const styles = StyleSheet.create({
-  caption: { fontWeight: '500' },
-  name: { fontFamily: fonts.neoSansBoldAlt, fontSize: 16, fontWeight: '700', lineHeight: 24 },
+  caption: typeScale.tileCaption,
+  name: { fontFamily: fonts.neoSansBoldAlt, ...typeScale.familyName },
 });

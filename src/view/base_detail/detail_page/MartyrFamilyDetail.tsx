@@ -11,7 +11,7 @@ import { AppDialog } from '@/common/components/AppDialog';
 import { HtmlView } from '@/common/components/HtmlView';
 import { InnerScreenTop } from '@/common/components/InnerScreenTop';
 import { MaterialIcons } from '@/common/components/MaterialIcons';
-import { colors, fonts } from '@/common/style/theme';
+import { colors, fonts, typeScale } from '@/common/style/theme';
 import { MARTYR_FAMILY_HEADING } from '@/common/texts/texts';
 import type { DiemCuModel } from '@/model/diemCuModel';
 import type { ScreenProps } from '@/navigation';
@@ -118,7 +118,7 @@ export function MartyrFamilyDetail({ navigation, route }: ScreenProps<'MartyrFam
       <ScrollView>
         <InnerScreenTop
           onBack={() => navigation.pop()}
-          heading={{ text: MARTYR_FAMILY_HEADING, fontSize: 16, inset: 6 }}
+          heading={{ text: MARTYR_FAMILY_HEADING, type: 'sectionTitle', inset: 6 }}
         />
         <FamilyOf screen="MartyrFamilyDetail" params={route.params}>
           {(diemCuModel) => _buildFamily(diemCuModel)}
@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
   addressRow: { flexDirection: 'row', alignItems: 'flex-start' },
   grow: { flex: 1 },
   detailRow: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 10, paddingVertical: 4 },
-  label: { color: colors.labelText, fontSize: 15, marginRight: 6 },
+  label: { color: colors.labelText, ...typeScale.detailLabel, marginRight: 6 },
   value: { flex: 1 },
   locationButton: {
     width: 18,

@@ -12,7 +12,7 @@ import { HeaderImage } from '@/common/components/HeaderImage';
 import { HtmlView, centeredTitle } from '@/common/components/HtmlView';
 import { NetworkPicture, pictureUrl } from '@/common/components/NetworkPicture';
 import { AsyncLoader, ProgressIndicator, startLoad } from '@/common/loading/AsyncLoader';
-import { colors, fonts } from '@/common/style/theme';
+import { colors, fonts, typeScale } from '@/common/style/theme';
 import { plainText } from '@/common/texts/plainText';
 import type { PostsDetailModel } from '@/model/posts/postsDetailModel';
 import type { ScreenProps } from '@/navigation';
@@ -37,9 +37,7 @@ export function prepareBody(
 
 const titleStyle = {
   fontFamily: fonts.neoSansBoldAlt,
-  fontSize: 16,
-  fontWeight: '700',
-  lineHeight: 24,
+  ...typeScale.postTitle,
   color: colors.tileText,
 } as const;
 const bodyStyle = { color: colors.text } as const;

@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { PictureTile } from '@/common/components/PictureTile';
 import { WordGap } from '@/common/components/WordGap';
-import { colors, fonts } from '@/common/style/theme';
+import { colors, fonts, typeScale } from '@/common/style/theme';
 import type { PostsModel } from '@/model/posts/postsModel';
 
 export interface PostTileProps {
@@ -27,6 +27,6 @@ export function PostTile({ post, onPress }: PostTileProps) {
 }
 
 const styles = StyleSheet.create({
-  title: { color: colors.tileText, fontFamily: fonts.neoSansBoldAlt, fontSize: 12, fontWeight: '700' },
-  short: { color: colors.tileText, fontSize: 10, textAlign: 'justify' },
+  title: { color: colors.tileText, fontFamily: fonts.neoSansBoldAlt, ...typeScale.tileTitle },
+  short: { color: colors.tileText, ...typeScale.caption, textAlign: 'justify' },
 });

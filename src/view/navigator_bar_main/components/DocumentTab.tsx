@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppArea } from '@/common/behaviour/useAppArea';
 import { HtmlView } from '@/common/components/HtmlView';
 import { AsyncLoader } from '@/common/loading/AsyncLoader';
-import { colors, headingText } from '@/common/style/theme';
+import { colors, headingText, typeScale } from '@/common/style/theme';
 
 const INSET = 12;
 const bodyStyle = { color: colors.text } as const;
@@ -49,6 +49,6 @@ export function DocumentTab<T extends DocumentRecord>({ load, picture }: Documen
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   column: { alignItems: 'center', paddingHorizontal: INSET, paddingVertical: 8 },
-  heading: { ...headingText, fontSize: 18, marginBottom: 8 },
+  heading: { ...headingText, ...typeScale.screenTitle, marginBottom: 8 },
   body: { alignSelf: 'stretch', marginTop: 8 },
 });

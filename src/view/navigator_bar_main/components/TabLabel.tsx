@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors } from '@/common/style/theme';
+import { colors, typeScale } from '@/common/style/theme';
 
 /** A tab's name under its badge; the selected tab's is bold. */
 export function TabLabel({ label, selected }: { label: string; selected: boolean }) {
@@ -16,6 +16,6 @@ export function TabLabel({ label, selected }: { label: string; selected: boolean
 }
 
 const styles = StyleSheet.create({
-  label: { color: colors.textOnColor, fontSize: 10, marginTop: 2 },
-  selectedLabel: { fontWeight: '700' },
+  label: { color: colors.textOnColor, ...typeScale.controlLabel, marginTop: 2 },
+  selectedLabel: typeScale.selectedTabLabel,
 });

@@ -4,7 +4,7 @@ import { SettingFrame } from './components/SettingFrame';
 import { settingEntries } from './components/settingEntries';
 
 import { settings } from '@/api/settings';
-import { colors, fonts, organisationName } from '@/common/style/theme';
+import { colors, fonts, organisationName, typeScale } from '@/common/style/theme';
 import type { ScreenProps } from '@/navigation';
 import { openUrl } from '@/platform/urlLauncher';
 
@@ -68,8 +68,7 @@ const styles = StyleSheet.create({
   name: organisationName,
   line: {
     color: colors.organisationText,
-    fontSize: 14,
-    lineHeight: 21,
+    ...typeScale.contactLine,
     fontFamily: fonts.neoSans,
     textAlign: 'justify',
   },

@@ -4,7 +4,7 @@ import { SettingFrame } from './components/SettingFrame';
 import { settingEntries } from './components/settingEntries';
 
 import { settings } from '@/api/settings';
-import { colors, organisationName } from '@/common/style/theme';
+import { colors, organisationName, typeScale } from '@/common/style/theme';
 import type { ScreenProps } from '@/navigation';
 
 export function SettingInformation({ navigation }: ScreenProps<'SettingInformation'>) {
@@ -29,7 +29,7 @@ function _buildBody(caption: string, logo: ImageSourcePropType, name: string) {
 
 const styles = StyleSheet.create({
   block: { alignItems: 'center', paddingVertical: 12 },
-  caption: { color: colors.labelText, fontSize: 18, fontWeight: '400', marginBottom: 8 },
+  caption: { color: colors.labelText, ...typeScale.creditCaption, marginBottom: 8 },
   logo: { width: 80, height: 80 },
   name: organisationName,
 });

@@ -6,7 +6,7 @@ import { ShownSwitch } from './components/ShownSwitch';
 import { settingEntries } from './components/settingEntries';
 
 import { pressOnSpace } from '@/common/behaviour/spaceKey';
-import { colors } from '@/common/style/theme';
+import { colors, typeScale } from '@/common/style/theme';
 import type { ScreenProps } from '@/navigation';
 
 // react-native-web takes the "on" thumb only from activeThumbColor (teal by default), and the native
@@ -60,6 +60,6 @@ export function SettingNotifier({ navigation }: ScreenProps<'SettingNotifier'>) 
 const styles = StyleSheet.create({
   block: { paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  text: { flex: 1, fontSize: 16, marginRight: 16 },
+  text: { flex: 1, ...typeScale.body, marginRight: 16 },
   switchBox: { pointerEvents: 'none' },
 });

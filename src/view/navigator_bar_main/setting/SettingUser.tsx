@@ -6,7 +6,7 @@ import { settingEntries } from './components/settingEntries';
 
 import { useAppArea } from '@/common/behaviour/useAppArea';
 import { CustomButton } from '@/common/components/CustomButton';
-import { colors } from '@/common/style/theme';
+import { colors, typeScale } from '@/common/style/theme';
 import type { ScreenProps } from '@/navigation';
 import { debugLog } from '@/platform/debugLog';
 
@@ -110,12 +110,12 @@ const styles = StyleSheet.create({
   pictureImage: { width: '100%', height: '100%' },
   fieldRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   // With a large font setting the label wraps rather than squeezing the field out of the row.
-  label: { color: colors.labelText, fontSize: 16, marginRight: 8, flexShrink: 1, maxWidth: '50%' },
+  label: { color: colors.labelText, ...typeScale.body, marginRight: 8, flexShrink: 1, maxWidth: '50%' },
   frame: { flex: 1, borderRadius: 30, borderWidth: 1 },
   frameEditable: { borderColor: colors.border },
   frameLocked: { borderColor: colors.none, pointerEvents: 'none' },
   input: {
-    fontSize: 16,
+    ...typeScale.body,
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderWidth: 0,

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { drawnOnly } from '@/common/behaviour/accessibility';
 import { useAppArea } from '@/common/behaviour/useAppArea';
-import { colors, fonts } from '@/common/style/theme';
+import { colors, fonts, typeScale } from '@/common/style/theme';
 import type { VungCuModel } from '@/model/vungCuModel';
 import type { StackNavigation } from '@/navigation';
 import { pushWith } from '@/view/handOver';
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
     borderRadius: 40,
     backgroundColor: colors.areaButton,
   },
-  buttonText: { color: colors.textOnColor, fontWeight: '700', fontSize: 16, textAlign: 'center' },
+  buttonText: { color: colors.textOnColor, ...typeScale.buttonLabel, textAlign: 'center' },
   // At least 65 high; a larger font setting may make it taller rather than clip the name.
   banner: {
     minHeight: 65,
@@ -147,5 +147,10 @@ const styles = StyleSheet.create({
   greenBlock: { width: GREEN_BLOCK, backgroundColor: colors.areaBanner },
   upper: { flex: 1, minHeight: 65, flexDirection: 'row', justifyContent: 'flex-end' },
   nameBox: { width: 170, justifyContent: 'center', paddingHorizontal: 8, paddingVertical: 4 },
-  bannerText: { color: colors.textOnColor, fontFamily: fonts.impact, fontSize: 14, textAlign: 'center' },
+  bannerText: {
+    color: colors.textOnColor,
+    fontFamily: fonts.impact,
+    ...typeScale.bannerTitle,
+    textAlign: 'center',
+  },
 });

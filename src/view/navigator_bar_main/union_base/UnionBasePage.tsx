@@ -4,7 +4,7 @@ import { RenderMenu } from './RenderMenu';
 
 import { useContentApi } from '@/api/ContentApiContext';
 import { AsyncLoader } from '@/common/loading/AsyncLoader';
-import { headingText } from '@/common/style/theme';
+import { headingText, typeScale } from '@/common/style/theme';
 import type { VungCuModel } from '@/model/vungCuModel';
 
 export const UNION_BASE_HEADING = 'CĂN CỨ LUMERA';
@@ -37,5 +37,5 @@ export function UnionBasePage() {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 16 },
-  heading: { ...headingText, fontSize: 18, marginVertical: 8 },
+  heading: { ...headingText, ...typeScale.screenTitle, marginVertical: 8 },
 });

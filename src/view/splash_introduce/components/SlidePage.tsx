@@ -4,6 +4,7 @@ import type { Slide } from '../slides';
 import { slideFamilies as families } from '../slidesPlatform';
 
 import { slideColors } from './slideColors';
+import { slideType } from './slideType';
 
 import { GradientText } from '@/common/components/GradientText';
 import { colors } from '@/common/style/theme';
@@ -42,21 +43,19 @@ export function SlidePage({ slide, width }: { slide: Slide; width: DimensionValu
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
-  intro: { fontSize: 20, fontWeight: '700', lineHeight: 30, fontFamily: families.hanzel },
-  title: { fontSize: 18, lineHeight: 27, fontFamily: families.impact, textAlign: 'center' },
+  intro: { ...slideType.intro, fontFamily: families.hanzel },
+  title: { ...slideType.title, fontFamily: families.impact, textAlign: 'center' },
   subTitle: {
     color: colors.textOnColor,
-    fontSize: 17,
-    lineHeight: 25.5,
+    ...slideType.subTitle,
     fontFamily: families.neoSansBold,
     textAlign: 'center',
   },
-  number: { fontSize: 110, fontWeight: '700', fontFamily: families.bold, textAlign: 'center' },
-  subNumber: { fontSize: 70, fontWeight: '700', fontFamily: families.bold, textAlign: 'center' },
+  number: { ...slideType.number, fontFamily: families.bold, textAlign: 'center' },
+  subNumber: { ...slideType.subNumber, fontFamily: families.bold, textAlign: 'center' },
   detail: {
     color: colors.textOnColor,
-    fontSize: 22,
-    lineHeight: 33,
+    ...slideType.detail,
     fontFamily: families.impact,
     textAlign: 'center',
   },

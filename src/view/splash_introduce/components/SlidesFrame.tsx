@@ -5,6 +5,7 @@ import { slides } from '../slides';
 import { slideFamilies } from '../slidesPlatform';
 
 import { slideColors } from './slideColors';
+import { slideType } from './slideType';
 
 import { colors } from '@/common/style/theme';
 
@@ -74,5 +75,5 @@ const styles = StyleSheet.create({
   lower: { flex: 2, justifyContent: 'center', alignItems: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center', marginBottom: 16 },
   dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4 },
-  next: { color: colors.textOnColor, fontSize: 18, fontFamily: slideFamilies.regular },
+  next: { color: colors.textOnColor, ...slideType.next, fontFamily: slideFamilies.regular },
 });

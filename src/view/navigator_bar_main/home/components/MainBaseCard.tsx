@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { HtmlView, centeredTitle } from '@/common/components/HtmlView';
 import { StripCard } from '@/common/components/StripCard';
 import { WordGap } from '@/common/components/WordGap';
-import { fonts } from '@/common/style/theme';
+import { fonts, typeScale } from '@/common/style/theme';
 import { plainText } from '@/common/texts/plainText';
 import { FAMILY_CAPTION } from '@/common/texts/texts';
 import type { TinTuc } from '@/model/tinTuc';
@@ -14,7 +14,7 @@ export interface HomeCardProps {
 }
 
 /** The titles' text style; a strip of these cards shares one render engine for it (`HtmlScope`). */
-export const mainBaseTitleStyle = { fontSize: 9, fontWeight: '700', fontFamily: fonts.neoSansBold } as const;
+export const mainBaseTitleStyle = { ...typeScale.cardMarkupTitle, fontFamily: fonts.neoSansBold } as const;
 
 // A main base: its category, then its title drawn as markup.
 export function MainBaseCard({ record, onPress }: HomeCardProps) {
@@ -29,5 +29,5 @@ export function MainBaseCard({ record, onPress }: HomeCardProps) {
 }
 
 const styles = StyleSheet.create({
-  caption: { fontSize: 10, textAlign: 'center' },
+  caption: { ...typeScale.caption, textAlign: 'center' },
 });

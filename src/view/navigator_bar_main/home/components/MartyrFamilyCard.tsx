@@ -4,7 +4,7 @@ import type { HomeCardProps } from './MainBaseCard';
 
 import { StripCard } from '@/common/components/StripCard';
 import { WordGap } from '@/common/components/WordGap';
-import { fonts } from '@/common/style/theme';
+import { fonts, typeScale } from '@/common/style/theme';
 import { FAMILY_CAPTION } from '@/common/texts/texts';
 
 // A martyr family's post: its category, then its title as plain text.
@@ -21,6 +21,6 @@ export function MartyrFamilyCard({ record, onPress }: HomeCardProps) {
 }
 
 const styles = StyleSheet.create({
-  caption: { fontSize: 10, textAlign: 'center' },
-  title: { fontSize: 10, fontWeight: '700', fontFamily: fonts.neoSansBold, textAlign: 'center' },
+  caption: { ...typeScale.caption, textAlign: 'center' },
+  title: { ...typeScale.cardTitle, fontFamily: fonts.neoSansBold, textAlign: 'center' },
 });

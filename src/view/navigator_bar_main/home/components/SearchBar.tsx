@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { MaterialIcons } from '@/common/components/MaterialIcons';
-import { colors } from '@/common/style/theme';
+import { colors, typeScale } from '@/common/style/theme';
 
 // What is typed here goes nowhere: the field belongs to no form, and the button only opens the search screen.
 export function SearchBar({ onSearch }: { onSearch: () => void }) {
@@ -37,6 +37,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
   },
-  field: { flex: 1, color: colors.text, borderWidth: 0, paddingVertical: 0, fontSize: 14 },
+  field: { flex: 1, color: colors.text, borderWidth: 0, paddingVertical: 0, ...typeScale.searchField },
   button: { marginLeft: 8 },
 });

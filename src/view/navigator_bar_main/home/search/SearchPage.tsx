@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppArea } from '@/common/behaviour/useAppArea';
 import { InnerScreenTop } from '@/common/components/InnerScreenTop';
-import { colors, fonts } from '@/common/style/theme';
+import { colors, fonts, typeScale } from '@/common/style/theme';
 import type { ScreenProps } from '@/navigation';
 
 const PICTURE: ImageSourcePropType = require('../../../../../assets/image/bgimage.png');
@@ -41,7 +41,7 @@ export function SearchPage({ navigation }: ScreenProps<'SearchPage'>) {
       <ScrollView>
         <InnerScreenTop
           onBack={() => navigation.pop()}
-          heading={{ text: 'KẾT QUẢ TÌM KIẾM', fontSize: 18 }}
+          heading={{ text: 'KẾT QUẢ TÌM KIẾM', type: 'screenTitle' }}
         />
         <View style={styles.block}>
           {Array.from({ length: ENTRIES }, (_, i) => _buildBodySearch(PICTURE, TITLE, DESCRIPTION, i))}
@@ -74,10 +74,8 @@ const styles = StyleSheet.create({
   textCell: { flex: 1, marginLeft: 8 },
   title: {
     color: colors.tileText,
-    fontSize: 12,
-    fontWeight: '700',
-    lineHeight: 18,
+    ...typeScale.resultTitle,
     fontFamily: fonts.neoSansBoldAlt,
   },
-  description: { color: colors.tileText, fontSize: 10, textAlign: 'justify' },
+  description: { color: colors.tileText, ...typeScale.caption, textAlign: 'justify' },
 });

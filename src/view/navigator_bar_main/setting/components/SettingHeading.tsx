@@ -2,7 +2,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { SETTING_HEADING } from './settingEntries';
 
-import { headingText } from '@/common/style/theme';
+import { headingText, typeScale } from '@/common/style/theme';
 
 export function SettingHeading({ style }: { style?: StyleProp<TextStyle> }) {
   return (
@@ -13,5 +13,5 @@ export function SettingHeading({ style }: { style?: StyleProp<TextStyle> }) {
 }
 
 const styles = StyleSheet.create({
-  heading: { ...headingText, fontSize: 18 },
+  heading: { ...headingText, ...typeScale.screenTitle },
 });

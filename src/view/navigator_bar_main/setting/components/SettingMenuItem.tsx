@@ -4,7 +4,7 @@ import { SettingBadge } from './SettingBadge';
 import type { SettingEntry } from './settingEntries';
 
 import { MaterialIcons } from '@/common/components/MaterialIcons';
-import { colors } from '@/common/style/theme';
+import { colors, typeScale } from '@/common/style/theme';
 
 export interface SettingMenuItemProps {
   entry: SettingEntry;
@@ -34,7 +34,7 @@ export function SettingMenuItem({ entry, arrow, onPress }: SettingMenuItemProps)
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   pressed: { backgroundColor: colors.pressed },
-  title: { flex: 1, fontSize: 18, fontWeight: '400', marginHorizontal: 16 },
+  title: { flex: 1, ...typeScale.settingTitle, marginHorizontal: 16 },
   arrow: {
     width: 20,
     height: 20,

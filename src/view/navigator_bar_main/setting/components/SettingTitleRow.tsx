@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SettingBadge } from './SettingBadge';
 import type { SettingEntry } from './settingEntries';
 
+import { typeScale } from '@/common/style/theme';
+
 // The sub-screen's own title under the heading: its menu entry without the tap and the arrow.
 export function SettingTitleRow({ entry }: { entry: SettingEntry }) {
   return (
@@ -17,5 +19,5 @@ export function SettingTitleRow({ entry }: { entry: SettingEntry }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  title: { fontSize: 18, fontWeight: '400', marginLeft: 16, flexShrink: 1 },
+  title: { ...typeScale.settingTitle, marginLeft: 16, flexShrink: 1 },
 });
