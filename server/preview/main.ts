@@ -4,6 +4,8 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import { stopOnSignals } from '../stopOnSignals';
+
 import { readPreviewSettings, startPreviewServer } from './node';
 
 async function main(): Promise<void> {
@@ -21,15 +23,7 @@ async function main(): Promise<void> {
     `link previews on ${server.url} for ${options.dist}/, content service ${options.contentApiUrl}` +
       (options.publicOrigin ? `, public origin ${options.publicOrigin}` : ''),
   );
-  const stop = (): void => {
-    server.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-    setTimeout(() => process.exit(0), 2000).unref();
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  stopOnSignals(() => server.close());
 }
 
 void main();
