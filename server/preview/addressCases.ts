@@ -33,6 +33,15 @@ const screen = (ogTitle: string, canonicalPath: string) => ({
   type: 'website' as const,
 });
 
+/** Asked of the handler itself: the static files answer "/" before it would. */
+export const START_CASE: AddressCase = {
+  name: 'the plain start',
+  path: '/',
+  status: 200,
+  title: 'Căn cứ lumera',
+  preview: screen('Căn cứ lumera', '/'),
+};
+
 export const ADDRESS_CASES: readonly AddressCase[] = [
   {
     name: 'a tab',

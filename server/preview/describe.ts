@@ -174,7 +174,18 @@ export async function describe(
   log: (line: string) => void,
 ): Promise<Outcome> {
   const opening = openAddress(path);
-  if (opening.type === 'start') return { kind: 'plain', reason: 'trang bắt đầu' };
+  // The plain start (where a host sends it here rather than answering it from its files): the site itself.
+  if (opening.type === 'start')
+    return {
+      kind: 'preview',
+      preview: {
+        title: SITE_NAME,
+        ogTitle: SITE_NAME,
+        picture: context.sitePicture,
+        path: '/',
+        type: 'website',
+      },
+    };
   if (opening.type === 'notFound')
     return { kind: 'notFound', title: notFoundTitle(path), reason: opening.reason };
   const top = opening.stack.routes[opening.stack.index]!;

@@ -8,7 +8,7 @@ import { runInThisContext } from 'node:vm';
 
 import { startContentService, type ContentService } from '../contentService';
 
-import { ADDRESS_CASES, checkAddressCase, readHead, one, type AddressCase } from './addressCases';
+import { ADDRESS_CASES, START_CASE, checkAddressCase, readHead, one, type AddressCase } from './addressCases';
 import { startPreviewServer, type PreviewServer } from './node';
 import { previewApp, type PreviewOptions } from './previewApp';
 
@@ -50,11 +50,14 @@ describe('the head at each address, from the local content service', () => {
   });
   afterAll(() => content.close());
 
-  it.each(ADDRESS_CASES.map((c) => [c.name, c] as const))('%s', async (_name, addressCase: AddressCase) => {
-    const { get } = app(content.url);
-    const { response, text } = await get(addressCase.path);
-    checkAddressCase(addressCase, response, text, { page: PAGE, origin: ORIGIN, contentSite: content.url });
-  });
+  it.each([...ADDRESS_CASES, START_CASE].map((c) => [c.name, c] as const))(
+    '%s',
+    async (_name, addressCase: AddressCase) => {
+      const { get } = app(content.url);
+      const { response, text } = await get(addressCase.path);
+      checkAddressCase(addressCase, response, text, { page: PAGE, origin: ORIGIN, contentSite: content.url });
+    },
+  );
 
   it('keeps the head of the page but its filled tags, the loader, its policy and the pre-drawn slide', async () => {
     const { text } = await app(content.url).get('/can-cu/111/gia-dinh/1');
