@@ -1,5 +1,10 @@
 // The link-preview handler in front of the export: a page at a filled address still starts as the plain
 // page does, under the same policy, and shows its screen.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { checkHtml, describeHtmlMessage } from '../scripts/lib/htmlChecker';
 import { startPreviewServer, type PreviewServer } from '../server/preview/node';
 
 import { expect, test } from './fixtures';
@@ -57,4 +62,19 @@ test.describe('a shared link opened through the preview handler', () => {
     await expect(page.getByText('Không tìm thấy trang này.')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByRole('button', { name: 'Về trang chủ' })).toBeVisible();
   });
+});
+
+test('a filled page passes the Nu HTML Checker with no error, as the plain one does', async () => {
+  const folder = mkdtempSync(path.join(os.tmpdir(), 'filled-page-'));
+  try {
+    for (const address of ['/can-cu/111/gia-dinh/1', '/bai-viet/3', '/khong-co']) {
+      const file = path.join(folder, 'index.html');
+      writeFileSync(file, await (await fetch(server.url + address)).text());
+      const check = checkHtml(file);
+      if (!check.checked) throw new Error(check.why);
+      expect([address, check.errors.map(describeHtmlMessage)]).toEqual([address, []]);
+    }
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
 });
