@@ -20,7 +20,7 @@ const otherPlatforms = (...kept) =>
 const shared = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|jest-expo/src|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@native-html|stringify-entities|character-entities|@noble|@vis.gl))',
+    '/node_modules/(?!(.pnpm|jest-expo/src|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@native-html|stringify-entities|character-entities|@noble|@vis.gl|hono|@hono))',
     '/node_modules/@react-native/babel-preset/',
   ],
 };

@@ -4,6 +4,7 @@
 // other than the committed ones.
 import { DEFAULT_PORT, missingPictures, startContentService } from './contentService';
 import { DatasetError } from './dataset';
+import { stopOnSignals } from './stopOnSignals';
 
 async function main(): Promise<void> {
   const portText = process.env.CONTENT_SERVICE_PORT;
@@ -35,16 +36,7 @@ async function main(): Promise<void> {
     console.warn(`content service: pictures not found yet in uploads/: ${missing.join(', ')}`);
   console.log(`content service listening on ${service.url}${bench ? ' (bench data set)' : ''}`);
 
-  const stop = (): void => {
-    service.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-    // A client that never lets go must not keep the process alive.
-    setTimeout(() => process.exit(0), 2000).unref();
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  stopOnSignals(() => service.close());
 }
 
 void main();

@@ -7,6 +7,7 @@ import { BANNERS } from './banners';
 import { drawFonts } from './fonts';
 import { HOMES } from './homes';
 import { ICONS } from './icons';
+import { drawLinkPreview } from './linkPreview';
 import type { Picture } from './picture';
 import { POSTS } from './posts';
 import { PROVINCES } from './provinces';
@@ -29,7 +30,10 @@ const SETS: Record<string, (filters: readonly string[]) => Promise<void>> = {
   },
   samples: (filters) => drawPictures(matching([...POSTS, ...HOMES, ...BANNERS, ...ARTICLES], filters)),
   fonts: drawFonts,
-  web: drawWebIcons,
+  web: async (filters) => {
+    await drawWebIcons(filters);
+    if (filters.length === 0 || filters.some((f) => 'link-preview'.includes(f))) await drawLinkPreview();
+  },
 };
 
 async function main(): Promise<void> {
