@@ -1,6 +1,6 @@
 // On the web the page itself draws the splash picture before any script has run (src/web_start), at the
 // address it was opened at.
-import { START_ADDRESS } from '@/common/start/splashFlag';
+import { openedPath, startAt, type SplashStart, type Start } from '@/common/start/start';
 
 export {
   hideStaticSplash as hideLaunchScreen,
@@ -9,13 +9,23 @@ export {
 
 export function keepLaunchScreen(): void {}
 
-// Taken as the page loads: the browser's history moves the address bar with the stack from then on.
-const opened = typeof window === 'undefined' ? undefined : window.location.pathname;
+// In the browser a start is the page opened at an address (a reload, a pasted link, a bookmark) or at its
+// root; a link followed loads the page anew, so nothing arrives while it runs.
 
-/**
- * The address the page was opened at (a reload, a pasted link, a bookmark), as a path; none for a plain
- * start.
- */
-export function startAddress(): Promise<string | undefined> {
-  return Promise.resolve(opened === START_ADDRESS ? undefined : opened);
+export interface WebStart {
+  /** The page's path as it was opened; the query is no part of it. */
+  path: string;
+}
+
+export function startOpening({ path }: WebStart): SplashStart {
+  return startAt(path);
+}
+
+/** What the splash gives way to, once its time is over. */
+export async function splashStart(): Promise<SplashStart> {
+  return startOpening({ path: openedPath() });
+}
+
+export function addStartListener(_listener: (start: Start) => void): () => void {
+  return () => undefined;
 }

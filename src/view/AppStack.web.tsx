@@ -3,13 +3,13 @@ import { useMemo, useState, type ComponentType } from 'react';
 import type { AppStackProps } from './NavigationStack';
 import type { FirstScreenName } from './firstScreens';
 import { LaterNavigationStack } from './laterScreens.web';
-import type { ScreenName } from './screenTable';
 import { SignInPage } from './sign_in/SignInPage';
 import { SplashPage } from './splash/SplashPage';
 import { SplashIntroduce } from './splash_introduce/SplashIntroduce';
 
 import { ScreenBoundary } from '@/common/loading/ScreenBoundary';
 import type { FirstScreenProps } from '@/navigation';
+import type { ScreenName } from '@/routes/routes';
 
 // On a first visit over a slow line every byte before the slides is a wait, and the navigation's code
 // would be a quarter of the first script. The first screens (splash, slides, sign-in) only ever replace

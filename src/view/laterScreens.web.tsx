@@ -10,9 +10,9 @@ import {
 } from './laterChunks';
 
 import { ScreenArriving } from '@/common/loading/ScreenArriving';
+import { isPlainStart, openedPath } from '@/common/start/start';
 import { chunk, type Chunk } from '@/platform/webChunk';
 import { afterScreenShown } from '@/web_start/screenShown';
-import { openedPath, byAddress } from '@/web_start/visitPlan';
 
 // The web page's first screens (splash, slides, sign-in) need neither the screens after the sign-in,
 // with the HTML renderer, nor the map with its library, so each comes as a chunk of its own.
@@ -31,7 +31,7 @@ const chunks: { [Name in LaterChunk]: Chunk<ChunkModules[Name]> } = {
  */
 function prefetchAfter(arrived: Chunk<unknown>, next: Chunk<unknown>): void {
   const prefetch = () => next.prefetch();
-  arrived.afterArrival(byAddress(openedPath) ? () => afterScreenShown(prefetch) : prefetch);
+  arrived.afterArrival(isPlainStart(openedPath()) ? prefetch : () => afterScreenShown(prefetch));
 }
 
 /**

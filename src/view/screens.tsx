@@ -1,14 +1,15 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useMemo, useState, type ComponentType } from 'react';
 
+import { stackAt } from './addressStack';
 import { firstScreens, type FirstScreenName } from './firstScreens';
 import type { LaterModules } from './laterChunks';
 import { laterScreen } from './laterScreens';
-import { openAddressLogged } from './screenAddress';
-import { screenTable, type ScreenName, type ScreenTable } from './screenTable';
+import { screenTable, type ScreenTable } from './screenTable';
 
 import { ScreenBoundary } from '@/common/loading/ScreenBoundary';
 import type { FirstScreenProps, ScreenProps } from '@/navigation';
+import type { ScreenName } from '@/routes/routes';
 
 /** The component an entry names: a first screen's, or its name's export from the module of its chunk. */
 type EntryComponent<
@@ -46,13 +47,7 @@ function useFirstScreenNavigation(
   navigation: ScreenProps<FirstScreenName>['navigation'],
 ): FirstScreenProps['navigation'] {
   return useMemo(
-    () => ({
-      replace: navigation.replace,
-      openAddress: (address: string) => {
-        const opening = openAddressLogged(address);
-        if (opening.type !== 'start') navigation.reset(opening.stack);
-      },
-    }),
+    () => ({ replace: navigation.replace, openAddress: (path: string) => navigation.reset(stackAt(path)) }),
     [navigation],
   );
 }
