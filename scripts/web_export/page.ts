@@ -4,7 +4,12 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { PLAIN_START_PATTERN } from '../../src/common/start/start';
+import {
+  PLAIN_START_PATTERN,
+  RELOAD_MARK,
+  RETRY_WAITS_MS,
+  STEADY_WAIT_MS,
+} from '../../src/common/start/start';
 import { colors } from '../../src/common/style/theme';
 import { screenPattern } from '../../src/routes/router';
 import { ADDRESS_FACES } from '../../src/web_start/addressFaces';
@@ -14,14 +19,11 @@ import {
   APP_COLUMN,
   PRE_DRAWN_DATA,
   PRE_DRAWN_SLIDE,
-  RELOAD_MARK,
-  RETRY_WAITS_MS,
   SLIDES_SEEN,
   SPLASH_DATA,
   SPLASH_MS,
   SPLASH_PICTURE,
   SPLASH_WAIT_MS,
-  STEADY_WAIT_MS,
   SWIPE_PX,
   type PageStart,
 } from '../../src/web_start/pageContract';

@@ -15,9 +15,9 @@ import { openStart } from '@/common/start/start';
 import { colors } from '@/common/style/theme';
 import type { RootStackParamList } from '@/navigation';
 import type { BrowserHistoryNavigation, FollowedStack } from '@/platform/browserHistory';
-import { addStartListener } from '@/platform/launchScreen';
 import { pathOf } from '@/routes/router';
 import type { ScreenName, StackRoute } from '@/routes/routes';
+import { addStartListener } from '@/startup/launchScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -2,14 +2,9 @@
 // agree on. Both sides, the browser tests and the benches take these from here; only the unit tests' small
 // pages write them out. The page side sits under the app's layers: it imports none of them but
 // src/common's theme, icon glyph list and splash flag, and nothing of the build.
+import type { RELOAD_MARK, RETRY_WAITS_MS, STEADY_WAIT_MS } from '@/common/start/start';
 import { SLIDES_SEEN, SPLASH_MS } from '@/common/start/start';
 
-/** The waits after the first, second, … failure in a row of a script; then every STEADY_WAIT_MS. */
-export const RETRY_WAITS_MS: readonly number[] = [1000, 2000, 4000, 8000];
-export const STEADY_WAIT_MS = 10_000;
-
-/** sessionStorage: this tab has already reloaded once for files the host no longer has. */
-export const RELOAD_MARK = 'lumera-reloaded-for-new-files';
 /** The column the app keeps to in a wide window: the page draws its splash picture in it too. */
 export { appColumn as APP_COLUMN } from '@/common/style/theme';
 
@@ -43,7 +38,11 @@ export const dataAttribute = (key: string): string =>
 /** Past this, a picture that neither arrives nor fails holds the scripts up no longer. */
 export const SPLASH_WAIT_MS = 3000;
 
-/** The splash's time on screen and the flag of the slides seen: the phones' splash reads them too. */
+/**
+ * The splash's time on screen and the flag of the slides seen: the phones' splash reads them too. The
+ * waits and the reload mark of a script that fails are src/common/start/start.ts's, which the app's chunks
+ * follow too (src/platform/chunkRetry.ts).
+ */
 export { SLIDES_SEEN, SPLASH_MS };
 
 /**

@@ -14,6 +14,12 @@ export const SPLASH_MS = 2000;
  */
 export const SLIDES_SEEN = { key: 'splash', value: 'true' } as const;
 
+/** The waits after the first, second, … failure in a row of a script; then every STEADY_WAIT_MS. */
+export const RETRY_WAITS_MS: readonly number[] = [1000, 2000, 4000, 8000];
+export const STEADY_WAIT_MS = 10_000;
+
+/** sessionStorage: this tab has already reloaded once for files the host no longer has. */
+export const RELOAD_MARK = 'lumera-reloaded-for-new-files';
 /**
  * The paths of a plain start (the splash, then the slides or the sign-in as the flag says), as a RegExp
  * source the page's loader takes too: the root, or none at all. At any other the app opens the screen

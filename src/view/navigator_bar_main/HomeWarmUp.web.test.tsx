@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import type * as React from 'react';
 
-import { HomeWarmUp } from './HomeWarmUp';
+import { HomeWarmUp } from './HomeWarmUp.web';
 
 import type * as Start from '@/common/start/start';
 

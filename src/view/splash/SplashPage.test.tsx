@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { Linking } from 'react-native';
 
-import * as launchScreen from '@/platform/launchScreen';
+import * as launchScreen from '@/startup/launchScreen';
 import { captureDebugLog, renderScreen } from '@/testing/renderScreen';
 
 jest.mock('expo-splash-screen', () => ({

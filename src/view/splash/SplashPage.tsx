@@ -8,8 +8,7 @@ import { SLIDES_SEEN, SPLASH_MS, openStart } from '@/common/start/start';
 import type { FirstScreenProps } from '@/navigation';
 import { debugLog } from '@/platform/debugLog';
 import { readBool } from '@/platform/keyValueStore';
-import { hideLaunchScreen, launchScreenSeenFor, splashStart } from '@/platform/launchScreen';
-import { HomeWarmUp } from '@/view/navigator_bar_main/HomeWarmUp';
+import { hideLaunchScreen, launchScreenSeenFor, splashStart } from '@/startup/launchScreen';
 
 /** A picture that has neither loaded nor failed by then holds the launch screen up no longer. */
 export const LAUNCH_SCREEN_LIMIT_MS = 3000;
@@ -64,7 +63,6 @@ export function SplashPage({ navigation }: FirstScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <HomeWarmUp />
       <Image
         source={splashPicture}
         onLoad={hideLaunchScreen}

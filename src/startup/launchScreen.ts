@@ -1,10 +1,9 @@
 import * as Linking from 'expo-linking';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { debugLog } from './debugLog';
-import { linkAddress } from './linkAddress';
-
 import { startAt, type SplashStart, type Start } from '@/common/start/start';
+import { debugLog } from '@/platform/debugLog';
+import { linkAddress } from '@/platform/linkAddress';
 
 // The phones' native launch screen shows the splash picture from the tap on the icon (plugins/
 // withLaunchScreen.js). It stays until the app's splash has drawn the same picture, so no frame between
