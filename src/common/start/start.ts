@@ -1,5 +1,6 @@
-// The start-up's shared rules: the splash's time, the flag of the slides seen, the paths of a plain start
-// and what a start opens. The phones' splash reads them as the web's does, and the page's contract
+// The start-up's shared rules: the splash's time, the flag of the slides seen, the waits for code that
+// fails to arrive (the page's loader and the app's chunks), the paths of a plain start and what a start
+// opens. The phones' splash reads them as the web's does, and the page's contract
 // (src/web_start/pageContract.ts) names them for the page. They live here so that the phones' bundle does
 // not carry the rest of the contract, and so that the web's first script decides a start without the
 // addresses' code (an address's screens are looked up with the stack, src/view/addressStack.ts).
@@ -20,6 +21,7 @@ export const STEADY_WAIT_MS = 10_000;
 
 /** sessionStorage: this tab has already reloaded once for files the host no longer has. */
 export const RELOAD_MARK = 'lumera-reloaded-for-new-files';
+
 /**
  * The paths of a plain start (the splash, then the slides or the sign-in as the flag says), as a RegExp
  * source the page's loader takes too: the root, or none at all. At any other the app opens the screen
