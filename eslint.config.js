@@ -5,7 +5,8 @@ const { defineConfig } = require('eslint/config');
 // source code (context.parserOptions, getFilename, getTokenOrCommentBefore, …): the wrapper puts it back.
 const expoConfig = fixupConfigRules(require('eslint-config-expo/flat'));
 
-// Imports flow one way: model <- api <- view. common and platform never reach into view.
+// Imports flow one way: model <- api <- view. common and platform never reach into view, nor into the
+// web start-up (dependency-cruiser checks the same with type imports and circles: .dependency-cruiser.cjs).
 // The app never imports the build: what runs at export time (scripts/, with scripts/web_export for the
 // web page) reads the app's code, never the other way.
 const noBuildImports = {
@@ -105,12 +106,29 @@ module.exports = defineConfig([
     rules: { 'import/no-nodejs-modules': 'error' },
   },
   {
-    files: ['src/common/**', 'src/platform/**', 'src/api/**'],
+    files: ['src/api/**'],
     rules: { 'no-restricted-imports': ['error', noViewImports] },
   },
   {
-    // The page side of the web start-up sits under the app's layers: the page's contract, its faces and
-    // the hooks that read them. platform reads the page (its splash), never the other way.
+    files: ['src/common/**', 'src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...noViewImports.patterns,
+            {
+              group: ['@/web_start/*', '**/web_start/*', '../web_start/*'],
+              message: 'common and platform never import the web start-up: it hands in what they need',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The page side of the web start-up: the page's contract, its faces and the hooks that read them. It
+    // sits beside platform (src/startup joins the two for each platform's start), under the screens.
     files: ['src/web_start/**'],
     rules: {
       'no-restricted-imports': [
@@ -121,7 +139,7 @@ module.exports = defineConfig([
             { group: ['@/api/*', '**/api/*', '../api/*'], message: 'the web start-up never imports api' },
             {
               group: ['@/platform/*', '**/platform/*', '../platform/*'],
-              message: 'platform reads the page side of the web start-up, never the other way',
+              message: 'the web start-up and platform stand apart: src/startup joins them',
             },
           ],
         },

@@ -3,7 +3,8 @@ import path from 'node:path';
 
 import type { Locator, Page, Route } from '@playwright/test';
 
-import { RELOAD_MARK, SPLASH_DATA, SPLASH_PICTURE, dataAttribute } from '../src/web_start/pageContract';
+import { RELOAD_MARK } from '../src/common/start/start';
+import { SPLASH_DATA, SPLASH_PICTURE, dataAttribute } from '../src/web_start/pageContract';
 
 import { allowLocation, openFamilyMap, walkToFamily } from './familyMap';
 import { expect, openSignIn, test } from './fixtures';

@@ -1,5 +1,5 @@
 // The native launch screen, shown from the tap on the icon until the app's splash has drawn its picture
-// (the app hides it then; src/platform/launchScreen.ts). Made by expo-splash-screen:
+// (the app hides it then; src/startup/launchScreen.ts). Made by expo-splash-screen:
 // - iOS: the splash picture over the whole screen, stretched as the app's splash draws it (the
 //   plugin's full-screen form scales it to fill with its aspect kept; the picture view is set to fill);
 // - Android: the platform's launch screen (Android 12's SplashScreen API, which the SDK uses on every

@@ -5,10 +5,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppColumn } from '@/common/components/AppColumn';
 import type { FollowedStack } from '@/platform/browserHistory';
 import { debugLog } from '@/platform/debugLog';
-import { keepLaunchScreen } from '@/platform/launchScreen';
 import { getCurrentFix } from '@/platform/location';
 import { followBrowserHistory } from '@/platform/systemBack';
-import { useAppFonts } from '@/platform/useAppFonts';
+import { keepLaunchScreen } from '@/startup/launchScreen';
+import { useAppFonts } from '@/startup/useAppFonts';
 import { storeStartupFix } from '@/startupPosition';
 import { AppStack } from '@/view/AppStack';
 

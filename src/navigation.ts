@@ -1,9 +1,9 @@
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { ScreenParams, StackRoute } from '@/view/screenTable';
+import type { ScreenParams } from '@/routes/routes';
 
-// Every screen of the stack with its parameters, as the screen table names them: plain values, as an
-// address holds them.
+// Every screen of the stack with its parameters, as the addresses name them (src/routes/routes.ts):
+// plain values, as an address holds them.
 export type RootStackParamList = { [Name in keyof ScreenParams]: ScreenParams[Name] };
 
 export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
@@ -11,12 +11,6 @@ export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScre
   Name
 >;
 export type StackNavigation = NativeStackNavigationProp<RootStackParamList>;
-
-/** A whole stack, bottom first, as an address opens it: the navigation's state without its keys. */
-export interface OpenedStack {
-  index: number;
-  routes: StackRoute[];
-}
 
 /**
  * What the first screens (splash, slides, sign-in) take of the stack: each only replaces itself (the

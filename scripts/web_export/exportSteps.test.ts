@@ -189,7 +189,9 @@ describe('listAddressRequests', () => {
     const picture = new JSDOM(html).window.document.getElementById('static-splash') as HTMLImageElement;
     const read = JSON.parse(picture.dataset.addressRequests ?? '') as string[][];
     expect(read).toEqual(listed);
+    // One for each of the post's addresses, with its picture and without.
     expect(read).toEqual([
+      [expect.stringContaining('bai-viet'), `${api}?c=tin-tuc&m=tin_id_tin&id_tin=`, ''],
       [expect.stringContaining('bai-viet'), `${api}?c=tin-tuc&m=tin_id_tin&id_tin=`, ''],
     ]);
   });

@@ -4,26 +4,29 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import {
+  PLAIN_START_PATTERN,
+  RELOAD_MARK,
+  RETRY_WAITS_MS,
+  STEADY_WAIT_MS,
+} from '../../src/common/start/start';
 import { colors } from '../../src/common/style/theme';
+import { screenPattern } from '../../src/routes/router';
+import { ADDRESS_FACES } from '../../src/web_start/addressFaces';
 import { FIRST_FACE_FILES, pageFileOf, webFilesOf } from '../../src/web_start/faceFiles';
 import { FACES, type Face } from '../../src/web_start/faces';
 import {
   APP_COLUMN,
   PRE_DRAWN_DATA,
   PRE_DRAWN_SLIDE,
-  RELOAD_MARK,
-  RETRY_WAITS_MS,
   SLIDES_SEEN,
   SPLASH_DATA,
   SPLASH_MS,
   SPLASH_PICTURE,
   SPLASH_WAIT_MS,
-  START_ADDRESS,
-  STEADY_WAIT_MS,
   SWIPE_PX,
   type PageStart,
 } from '../../src/web_start/pageContract';
-import { ADDRESS_FACES } from '../../src/web_start/visitPlan';
 import { ROOT } from '../lib/paths';
 
 export const PAGE_FILE = path.join(ROOT, 'public', 'index.html');
@@ -35,7 +38,7 @@ export const PAGE_START = {
   splashWaitMs: SPLASH_WAIT_MS,
   splashMs: SPLASH_MS,
   slidesSeen: SLIDES_SEEN,
-  startAddress: START_ADDRESS,
+  plainStart: PLAIN_START_PATTERN,
   retryWaitsMs: RETRY_WAITS_MS,
   steadyWaitMs: STEADY_WAIT_MS,
   reloadMark: RELOAD_MARK,
@@ -43,8 +46,9 @@ export const PAGE_START = {
   preDrawnData: PRE_DRAWN_DATA,
   swipePx: SWIPE_PX,
   firstFaces: FIRST_FACE_FILES,
-  addressFaces: ADDRESS_FACES.map(({ prefix, faces }) => ({
-    prefix,
+  addressFaces: ADDRESS_FACES.map(({ screen, faces }) => ({
+    pattern: screenPattern(screen),
+    faces,
     files: FACES.filter((face) => faces.includes(face.name)).map(pageFileOf),
   })),
 } satisfies PageStart;

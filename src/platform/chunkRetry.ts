@@ -1,8 +1,8 @@
 // What to do when a piece of the web build's code fails to arrive. The page's own loader
 // (public/index.html) follows the same rules for the first scripts, from the same contract.
-import { RETRY_WAITS_MS, STEADY_WAIT_MS } from '@/web_start/pageContract';
+import { RETRY_WAITS_MS, STEADY_WAIT_MS } from '@/common/start/start';
 
-export { RELOAD_MARK } from '@/web_start/pageContract';
+export { RELOAD_MARK } from '@/common/start/start';
 
 export function retryWait(failuresInRow: number): number {
   return RETRY_WAITS_MS[Math.max(0, failuresInRow - 1)] ?? STEADY_WAIT_MS;

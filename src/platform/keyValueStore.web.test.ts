@@ -1,6 +1,6 @@
 import { readBool, writeBool } from './keyValueStore';
 
-import { SLIDES_SEEN } from '@/common/start/splashFlag';
+import { SLIDES_SEEN } from '@/common/start/start';
 
 afterEach(() => {
   window.localStorage.clear();

@@ -26,8 +26,13 @@ function mockFirst(name: string) {
 jest.mock('./splash/SplashPage', () => ({ SplashPage: mockFirst('SplashPage') }));
 jest.mock('./splash_introduce/SplashIntroduce', () => ({ SplashIntroduce: mockFirst('SplashIntroduce') }));
 jest.mock('./sign_in/SignInPage', () => ({ SignInPage: mockFirst('SignInPage') }));
-// The stack comes in the later chunk: a stand-in that shows where it starts.
-jest.mock('./laterScreens.web', () => ({ LaterNavigationStack: mockStack }));
+// The stack comes in the later chunk: a stand-in that shows where it starts. The home tab the splash has
+// drawn unseen under it comes there too.
+jest.mock('./laterScreens.web', () => ({
+  LaterNavigationStack: mockStack,
+  HomeWarmUpContent: () => null,
+  prefetchAfterSignIn: () => undefined,
+}));
 function mockStack({
   initialRouteName,
   initialAddress,

@@ -65,6 +65,13 @@ describe('links into the phone app', () => {
     expect(stack()).toEqual(['Home', 'SettingContact']);
   });
 
+  it('the root link followed during the splash: after its two seconds, what a plain start opens', async () => {
+    await startApp('canculumera://bai-viet/5');
+    await followLink('canculumera://');
+    await afterSplash();
+    expect(stack()).toEqual(['SignInPage']);
+  });
+
   it('a link followed during the splash waits for its two seconds, then opens', async () => {
     await startApp(null);
     await followLink('canculumera://tim-kiem');

@@ -7,14 +7,17 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 
-import { openAddressLogged, pageTitle, pathOf, titleOf } from './screenAddress';
-import type { ScreenName, StackRoute } from './screenTable';
+import { stackAt } from './addressStack';
+import { pageTitle, titleOf } from './screenTitles';
 import { screens } from './screens';
 
+import { openStart } from '@/common/start/start';
 import { colors } from '@/common/style/theme';
 import type { RootStackParamList } from '@/navigation';
 import type { BrowserHistoryNavigation, FollowedStack } from '@/platform/browserHistory';
-import { addAddressListener } from '@/platform/linkListener';
+import { pathOf } from '@/routes/router';
+import type { ScreenName, StackRoute } from '@/routes/routes';
+import { addStartListener } from '@/startup/launchScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -41,9 +44,7 @@ export function NavigationStack({
   history: { keep, ready, follow },
   initialAddress,
 }: AppStackProps & { initialRouteName?: ScreenName; initialAddress?: string }) {
-  const [opened] = useState(() =>
-    initialAddress === undefined ? undefined : openAddressLogged(initialAddress),
-  );
+  const [opened] = useState(() => (initialAddress === undefined ? undefined : stackAt(initialAddress)));
   const container = useRef<NavigationContainerRef<RootStackParamList> | null>(null);
   const kept = useCallback(
     (drawn: NavigationContainerRef<RootStackParamList> | null) => {
@@ -55,14 +56,13 @@ export function NavigationStack({
 
   // A link followed while the app runs opens its screen over the ones below it; one followed on the
   // splash waits for the splash to open it, after its two seconds. A link to the plain start only brings
-  // the app forward.
+  // the app forward, as it is.
   useEffect(
     () =>
-      addAddressListener((address) => {
+      addStartListener((start) => {
         const navigation = container.current;
         if (!navigation?.isReady() || navigation.getCurrentRoute()?.name === 'SplashPage') return;
-        const opening = openAddressLogged(address);
-        if (opening.type !== 'start') navigation.reset(opening.stack);
+        openStart(start, { plain: () => undefined, address: (path) => navigation.reset(stackAt(path)) });
       }),
     [],
   );
@@ -71,7 +71,7 @@ export function NavigationStack({
     <NavigationContainer
       ref={kept}
       theme={theme}
-      initialState={opened?.type === 'start' ? undefined : opened?.stack}
+      initialState={opened}
       documentTitle={{ formatter }}
       onReady={ready}
       onStateChange={follow}

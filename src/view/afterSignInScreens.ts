@@ -1,5 +1,6 @@
 // Every screen a visitor reaches after the sign-in. The web build loads them as one chunk of its own
-// (afterSignInChunk.ts, see laterScreens.web.tsx), fetched while the splash is shown.
+// (afterSignInChunk.ts, see laterScreens.web.tsx), fetched while the splash is shown, and the stack takes
+// them from here on both builds (screens.tsx).
 export { BaseDetailPage } from './base_detail/BaseDetailPage';
 export { MartyrFamilyDetail } from './base_detail/detail_page/MartyrFamilyDetail';
 export { PostsDetail } from './base_detail/detail_page/PostsDetail';

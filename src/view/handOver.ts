@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
 
-import { pathOf } from './screenAddress';
-import { route, type ScreenParams } from './screenTable';
-
 import type { PendingList } from '@/common/loading/pendingList';
 import type { DiemCuModel } from '@/model/diemCuModel';
 import type { PostsModel } from '@/model/posts/postsModel';
 import type { StackNavigation } from '@/navigation';
+import { pathOf } from '@/routes/router';
+import { route, type ScreenParams } from '@/routes/routes';
 
 /**
  * What an opener hands a screen beside its parameters: a load it started at the tap, or the record the

@@ -2,8 +2,11 @@ import type * as TestingLibrary from '@testing-library/react/pure';
 import type * as React from 'react';
 import type * as SafeAreaContext from 'react-native-safe-area-context';
 
-import type { LaterChunk, LaterScreenProps } from './laterChunks';
+import type { LaterScreenProps } from './laterChunks';
 import type * as LaterScreens from './laterScreens.web';
+import type * as FamilyMapLater from './map/FamilyMapLater.web';
+
+type LaterChunk = 'map' | 'afterSignIn';
 
 // The two chunks as the test serves them: each import of one fails while it is closed.
 const mockChunks: Record<LaterChunk, { open: boolean; asked: number }> = {
@@ -27,10 +30,12 @@ jest.mock('./afterSignInChunk', () =>
 // from one new module registry (one React), which the chunks' own later imports also reach.
 let library: typeof TestingLibrary;
 let later: typeof LaterScreens;
+let map: typeof FamilyMapLater;
 let safeArea: typeof SafeAreaContext;
 function freshPage() {
   jest.resetModules();
   later = jest.requireActual<typeof LaterScreens>('./laterScreens.web');
+  map = jest.requireActual<typeof FamilyMapLater>('./map/FamilyMapLater.web');
   library = jest.requireActual<typeof TestingLibrary>('@testing-library/react/pure');
   safeArea = jest.requireActual<typeof SafeAreaContext>('react-native-safe-area-context');
 }
@@ -46,6 +51,9 @@ function renderLater(Screen: React.ComponentType<LaterScreenProps>, pop = jest.f
   );
   return { ...rendered, pop };
 }
+// The family's map as its screen draws it, and the stack the sign-in replaces itself with.
+const familyMap = () => map.FamilyMap as unknown as React.ComponentType<LaterScreenProps>;
+const stack = () => later.LaterNavigationStack as unknown as React.ComponentType<LaterScreenProps>;
 const waitFor = async (ms: number) => library.act(async () => jest.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => {
@@ -64,7 +72,7 @@ afterEach(() => {
 
 describe('a later screen on the web', () => {
   it('waits under its header with "Trở về", asks again by itself, and draws once its code is in', async () => {
-    const { getByRole, queryByText, pop } = renderLater(later.laterScreen('map', 'FamilyMap', 'pushed'));
+    const { getByRole, queryByText, pop } = renderLater(familyMap());
     await waitFor(0);
     expect(mockChunks.map.asked).toBe(1);
     expect(getByRole('progressbar')).toBeTruthy();
@@ -79,15 +87,15 @@ describe('a later screen on the web', () => {
     expect(queryByText('màn hình FamilyMap')).not.toBeNull();
   });
 
-  it('that replaced the sign-in waits with the progress indicator alone', async () => {
-    const { getByRole, queryByRole } = renderLater(later.laterScreen('afterSignIn', 'Home', 'replaced'));
+  it('the stack that replaced the sign-in waits with the progress indicator alone', async () => {
+    const { getByRole, queryByRole } = renderLater(stack());
     await waitFor(0);
     expect(getByRole('progressbar')).toBeTruthy();
     expect(queryByRole('button', { name: 'Trở về' })).toBeNull();
   });
 
   it('closed while it waits, stops asking', async () => {
-    const { unmount } = renderLater(later.laterScreen('map', 'FamilyMap', 'pushed'));
+    const { unmount } = renderLater(familyMap());
     await waitFor(0);
     unmount();
     await waitFor(60_000);
@@ -101,8 +109,8 @@ describe('a later screen on the web', () => {
     await waitFor(0);
     await waitFor(0);
     expect([mockChunks.afterSignIn.asked, mockChunks.map.asked]).toEqual([1, 1]);
-    const { container } = renderLater(later.laterScreen('afterSignIn', 'Home', 'replaced'));
-    expect(container.textContent).toBe('màn hình Home');
+    const { container } = renderLater(stack());
+    expect(container.textContent).toBe('màn hình NavigationStack');
     expect([mockChunks.afterSignIn.asked, mockChunks.map.asked]).toEqual([1, 1]);
   });
 });

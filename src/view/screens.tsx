@@ -1,26 +1,24 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useMemo, useState, type ComponentType } from 'react';
 
+import { stackAt } from './addressStack';
+import * as afterSignIn from './afterSignInScreens';
 import { firstScreens, type FirstScreenName } from './firstScreens';
-import type { LaterModules } from './laterChunks';
-import { laterScreen } from './laterScreens';
-import { openAddressLogged } from './screenAddress';
-import { screenTable, type ScreenName, type ScreenTable } from './screenTable';
+import { screenTable } from './screenTable';
 
 import { ScreenBoundary } from '@/common/loading/ScreenBoundary';
 import type { FirstScreenProps, ScreenProps } from '@/navigation';
+import type { ScreenName } from '@/routes/routes';
 
-/** The component an entry names: a first screen's, or its name's export from the module of its chunk. */
-type EntryComponent<
-  Name extends ScreenName,
-  Entry = ScreenTable[Name],
-> = Name extends keyof typeof firstScreens
+/**
+ * The component an entry names: a first screen's, or its name's export from the screens after the
+ * sign-in, which come with the stack (on the web, in its chunk).
+ */
+type EntryComponent<Name extends ScreenName> = Name extends keyof typeof firstScreens
   ? ReturnType<typeof firstScreen>
-  : Entry extends { chunk: infer From extends keyof LaterModules }
-    ? Name extends keyof LaterModules[From]
-      ? LaterModules[From][Name]
-      : "not exported under the screen's name by its chunk's module"
-    : never;
+  : Name extends keyof typeof afterSignIn
+    ? (typeof afterSignIn)[Name]
+    : "not exported under the screen's name by afterSignInScreens.ts";
 
 type StackComponents = { [Name in ScreenName]: ComponentType<ScreenProps<Name>> };
 
@@ -31,12 +29,12 @@ function componentOf(name: ScreenName): ComponentType<ScreenProps<ScreenName>> {
   const component =
     'first' in entry
       ? firstScreen(firstScreens[name as keyof typeof firstScreens])
-      : laterScreen(entry.chunk, name, entry.waiting);
+      : (afterSignIn as Record<string, ComponentType<never>>)[name];
   return component as ComponentType<ScreenProps<ScreenName>>;
 }
 
-// Every entry's component takes its own screen's parameters: one that does not, or a later screen its
-// chunk's module does not export, fails to compile here.
+// Every entry's component takes its own screen's parameters: one that does not, or a later screen that
+// afterSignInScreens.ts does not export, fails to compile here.
 const components: StackComponents = Object.fromEntries(
   names.map((name) => [name, componentOf(name)]),
 ) as unknown as { [Name in ScreenName]: EntryComponent<Name> };
@@ -46,13 +44,7 @@ function useFirstScreenNavigation(
   navigation: ScreenProps<FirstScreenName>['navigation'],
 ): FirstScreenProps['navigation'] {
   return useMemo(
-    () => ({
-      replace: navigation.replace,
-      openAddress: (address: string) => {
-        const opening = openAddressLogged(address);
-        if (opening.type !== 'start') navigation.reset(opening.stack);
-      },
-    }),
+    () => ({ replace: navigation.replace, openAddress: (path: string) => navigation.reset(stackAt(path)) }),
     [navigation],
   );
 }

@@ -2,14 +2,9 @@
 // agree on. Both sides, the browser tests and the benches take these from here; only the unit tests' small
 // pages write them out. The page side sits under the app's layers: it imports none of them but
 // src/common's theme, icon glyph list and splash flag, and nothing of the build.
-import { SLIDES_SEEN, SPLASH_MS, START_ADDRESS } from '@/common/start/splashFlag';
+import type { RELOAD_MARK, RETRY_WAITS_MS, STEADY_WAIT_MS } from '@/common/start/start';
+import { SLIDES_SEEN, SPLASH_MS } from '@/common/start/start';
 
-/** The waits after the first, second, … failure in a row of a script; then every STEADY_WAIT_MS. */
-export const RETRY_WAITS_MS: readonly number[] = [1000, 2000, 4000, 8000];
-export const STEADY_WAIT_MS = 10_000;
-
-/** sessionStorage: this tab has already reloaded once for files the host no longer has. */
-export const RELOAD_MARK = 'lumera-reloaded-for-new-files';
 /** The column the app keeps to in a wide window: the page draws its splash picture in it too. */
 export { appColumn as APP_COLUMN } from '@/common/style/theme';
 
@@ -44,10 +39,11 @@ export const dataAttribute = (key: string): string =>
 export const SPLASH_WAIT_MS = 3000;
 
 /**
- * The splash's time on screen, the flag of the slides seen and the address of a plain start, the only
- * one that shows the slides: the phones' splash reads them too.
+ * The splash's time on screen and the flag of the slides seen: the phones' splash reads them too. The
+ * waits and the reload mark of a script that fails are src/common/start/start.ts's, which the app's chunks
+ * follow too (src/platform/chunkRetry.ts).
  */
-export { SLIDES_SEEN, SPLASH_MS, START_ADDRESS };
+export { SLIDES_SEEN, SPLASH_MS };
 
 /**
  * The first slide, drawn into the page at export time from the app's own slide components
@@ -98,15 +94,19 @@ export interface HandOver {
   focused: boolean;
 }
 
-/** The files of the faces a screen draws with, for the addresses that start with `prefix` (visitPlan.ts). */
-export interface AddressFaceFiles {
-  prefix: string;
+/** The faces a screen draws with, at the addresses `pattern` matches (visitPlan.ts). */
+export interface AddressFaces {
+  /** A RegExp source, from the screen's addresses (src/routes/routes.ts). */
+  pattern: string;
+  /** By name, for the app (faces.ts). */
+  faces: readonly string[];
+  /** Their files, for the page's loader. */
   files: readonly string[];
 }
 
 /**
  * What the page's loader (pageLoader.js) receives, as `PAGE_START`, written into the page before it by
- * scripts/web_export/page.ts. Each field is the value of the same name here (`splashData` is
+ * scripts/web_export/page.ts (the app's visit plan reads it there too). Each field is the value of the same name here (`splashData` is
  * `SPLASH_DATA`), so the loader reads the very names the app does.
  */
 export interface PageStart {
@@ -115,7 +115,11 @@ export interface PageStart {
   splashWaitMs: typeof SPLASH_WAIT_MS;
   splashMs: typeof SPLASH_MS;
   slidesSeen: typeof SLIDES_SEEN;
-  startAddress: typeof START_ADDRESS;
+  /**
+   * The paths of a plain start, the only one that shows the slides, as a RegExp source
+   * (src/routes/router.ts).
+   */
+  plainStart: string;
   retryWaitsMs: typeof RETRY_WAITS_MS;
   steadyWaitMs: typeof STEADY_WAIT_MS;
   reloadMark: typeof RELOAD_MARK;
@@ -124,6 +128,9 @@ export interface PageStart {
   swipePx: typeof SWIPE_PX;
   /** The files of the faces the first screens draw with, which the page asks for with its splash picture. */
   firstFaces: readonly string[];
-  /** The screens that draw with fewer faces than the first screens. */
-  addressFaces: readonly AddressFaceFiles[];
+  /**
+   * The screens that draw with fewer faces than the first screens. The app reads them here too: the
+   * addresses' code does not come with its first script.
+   */
+  addressFaces: readonly AddressFaces[];
 }

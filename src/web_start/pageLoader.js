@@ -51,11 +51,11 @@ function startFrom(picture, shownAt) {
 // screens' where the page lists none of its own), and its code, which the app would ask for only once the
 // first scripts have run.
 function byAddress() {
-  return location.pathname !== PAGE_START.startAddress;
+  return !new RegExp(PAGE_START.plainStart).test(location.pathname);
 }
 function facesOfVisit() {
   const named =
-    byAddress() && PAGE_START.addressFaces.find(({ prefix }) => location.pathname.startsWith(prefix));
+    byAddress() && PAGE_START.addressFaces.find(({ pattern }) => new RegExp(pattern).test(location.pathname));
   return named ? named.files : PAGE_START.firstFaces;
 }
 // At a post's address the post's request goes with the first files, not after the screens' chunk: the

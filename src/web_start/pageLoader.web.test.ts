@@ -7,6 +7,8 @@ import { JSDOM } from 'jsdom';
 import type { SlideFace } from './pageContract';
 import { hideStaticSplash, splashSeenFor } from './staticSplash.web';
 
+import { addressPatterns } from '@/routes/router';
+
 // The loader as the page carries it: the first inline script of public/index.html.
 const PAGE = readFileSync(path.join(__dirname, '..', '..', 'public', 'index.html'), 'utf8');
 const LOADER = /<script>([\s\S]*?)<\/script>/.exec(PAGE)?.[1] ?? '';
@@ -14,7 +16,9 @@ const SCRIPTS = ['/_expo/static/js/web/index-1.js', '/_expo/static/js/web/home-2
 const ADDRESS_CHUNK = '/_expo/static/js/web/afterSignInChunk-3.js';
 const POST_REQUEST = 'https://noi-dung.example.vn/api/?c=tin-tuc&m=tin_id_tin&id_tin=';
 // As the export step lists them on the picture (src/api/addressRequests.ts).
-const ADDRESS_REQUESTS = JSON.stringify([['^\\/bai-viet\\/([^/]+)(?:\\/an-anh)?$', POST_REQUEST, '']])
+const ADDRESS_REQUESTS = JSON.stringify(
+  addressPatterns('PostsDetail').map((pattern) => [pattern, POST_REQUEST, '']),
+)
   .replace(/&/g, '&amp;')
   .replace(/"/g, '&quot;');
 const FIRST_FACES = [

@@ -1,8 +1,10 @@
 import type * as TestingLibrary from '@testing-library/react/pure';
 
-import type { SlideFace } from './pageContract';
+import { ADDRESS_FACES } from './addressFaces';
+import type { PageStart, SlideFace } from './pageContract';
 import type * as AppFontsModule from './useAppFonts.web';
 
+import { screenPattern } from '@/routes/router';
 import type * as ScreenShownModule from '@/web_start/screenShown';
 
 // Those the slides and the sign-in draw with, each under every family name it is drawn under.
@@ -113,8 +115,22 @@ describe('useAppFonts on the web', () => {
       '500 16px Roboto',
       '600 16px Roboto',
     ];
-    beforeEach(() => window.history.replaceState(null, '', '/bai-viet/3'));
-    afterEach(() => window.history.replaceState(null, '', '/'));
+    // The page's table, which the app reads where the page's loader does.
+    const page = globalThis as { PAGE_START?: Pick<PageStart, 'addressFaces'> };
+    beforeEach(() => {
+      window.history.replaceState(null, '', '/bai-viet/3');
+      page.PAGE_START = {
+        addressFaces: ADDRESS_FACES.map(({ screen, faces }) => ({
+          pattern: screenPattern(screen),
+          faces,
+          files: [],
+        })),
+      };
+    });
+    afterEach(() => {
+      window.history.replaceState(null, '', '/');
+      delete page.PAGE_START;
+    });
 
     it("waits for the post's faces alone, and asks for the others once its screen is shown", async () => {
       const { result, noteScreenShown } = renderAppFonts();

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { cssFontsOf } from './faces';
 import { PRE_DRAWN_DATA, PRE_DRAWN_SLIDE, type SlideFace } from './pageContract';
 import { afterScreenShown } from './screenShown';
-import { facePlan, openedPath } from './visitPlan';
+import { facePlan } from './visitPlan';
 
 // The page declares every face itself and asks for those of the first screens as soon as its splash
 // picture is in (scripts/web_export/page.ts); here the app only waits for them. Registering them again through the font
@@ -11,7 +11,7 @@ import { facePlan, openedPath } from './visitPlan';
 
 // The rest come in behind them, long before the screens that use them are opened; on a visit by the
 // address of a screen that draws with fewer, once that screen is shown (visitPlan.ts).
-const plan = facePlan(openedPath);
+const plan = facePlan();
 const FIRST = plan.first.flatMap(cssFontsOf);
 const LATER = plan.rest.flatMap(cssFontsOf);
 

@@ -1,5 +1,8 @@
+import { ADDRESS_FACES } from './addressFaces';
 import { FACES } from './faces';
-import { ADDRESS_FACES, byAddress, facePlan } from './visitPlan';
+import { facePlan } from './visitPlan';
+
+import { screenPattern } from '@/routes/router';
 
 const FIRST = [
   'Lobster',
@@ -11,6 +14,8 @@ const FIRST = [
   'MaterialIcons',
 ];
 const POST = ['BeVietnamPro-Bold', 'Roboto-Regular', 'Roboto-Bold', 'MaterialIcons'];
+// As the page lists them (scripts/web_export/page.ts).
+const LISTED = ADDRESS_FACES.map(({ screen, faces }) => ({ pattern: screenPattern(screen), faces }));
 const names = (faces: readonly { name: string }[]) => faces.map((face) => face.name);
 
 describe('what a visit asks for first', () => {
@@ -22,14 +27,11 @@ describe('what a visit asks for first', () => {
     ['an area, whose faces have no list', '/can-cu/12', FIRST, false],
     ['a family', '/can-cu/111/gia-dinh/1', FIRST, false],
     ['an unknown address', '/khong-co', FIRST, false],
+    ["a post's path that names nothing", '/bai-viet/3/khac', FIRST, false],
   ])('%s (%s): the faces waited for, every other one behind them', (_name, path, first, held) => {
-    const plan = facePlan(path);
+    const plan = facePlan(path, LISTED);
     expect([names(plan.first), plan.restHeld]).toEqual([first, held]);
     expect(names([...plan.first, ...plan.rest]).sort()).toEqual(names(FACES).sort());
-  });
-
-  it('tells an address from a plain start', () => {
-    expect([byAddress('/'), byAddress(''), byAddress('/bai-viet/3')]).toEqual([false, false, true]);
   });
 
   it('lists only faces the app ships', () => {

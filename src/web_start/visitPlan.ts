@@ -1,25 +1,16 @@
 // What a visit asks for first and what waits. A plain start draws the slides or the sign-in, whose faces
 // are the first ones. A visit by an address draws its screen at once after the splash: on a slow line
 // every file that screen does not draw with shares the line with its code, its faces and its request,
-// so what it does not use is held until it is shown. The page's loader reads the same table
-// (scripts/web_export/page.ts) to ask for a screen's faces with the app's scripts.
+// so what it does not use is held until it is shown. The page carries the table of those screens
+// (addressFaces.ts) with their addresses as patterns (scripts/web_export/page.ts): its loader asks for the
+// faces by it, and the app waits for them by it, without the addresses' code in its first script.
 import { FACES, type Face } from './faces';
+import type { AddressFaces, PageStart } from './pageContract';
 
-import { START_ADDRESS } from '@/common/start/splashFlag';
+import { isPlainStart, openedPath } from '@/common/start/start';
 
-/**
- * The screens known to draw with fewer faces than the first screens, by the start of their addresses
- * (the screen table's), with the faces they draw with. Any other address waits for the first faces.
- */
-export const ADDRESS_FACES: readonly { screen: string; prefix: string; faces: readonly string[] }[] = [
-  // A post: its title in the bold face, "Trở về" and the body in the default ones (bold where the body
-  // says), the icon of a picture that has not come.
-  {
-    screen: 'PostsDetail',
-    prefix: '/bai-viet/',
-    faces: ['BeVietnamPro-Bold', 'Roboto-Regular', 'Roboto-Bold', 'MaterialIcons'],
-  },
-];
+// Written into the page before its loader, which the app's scripts follow (none in a test's page).
+declare const PAGE_START: Pick<PageStart, 'addressFaces'> | undefined;
 
 export interface FacePlan {
   /** What the first screen drawn waits for. */
@@ -30,14 +21,17 @@ export interface FacePlan {
   restHeld: boolean;
 }
 
-/** Whether a page opened at `path` was opened by an address, not as a plain start. */
-export function byAddress(path: string): boolean {
-  return path !== '' && path !== START_ADDRESS;
-}
-
-/** The faces of a visit opened at `path` (the page's path as it was opened). */
-export function facePlan(path: string): FacePlan {
-  const named = byAddress(path) ? ADDRESS_FACES.find((entry) => path.startsWith(entry.prefix)) : undefined;
+/**
+ * The faces of a visit opened at `path`, by the table `listed`: the page's path as it was opened, and the
+ * table as the page carries it.
+ */
+export function facePlan(
+  path = openedPath(),
+  listed: readonly Pick<AddressFaces, 'pattern' | 'faces'>[] = typeof PAGE_START === 'undefined'
+    ? []
+    : PAGE_START.addressFaces,
+): FacePlan {
+  const named = isPlainStart(path) ? undefined : listed.find(({ pattern }) => new RegExp(pattern).test(path));
   const isFirst = (face: Face) => (named ? named.faces.includes(face.name) : face.first);
   return {
     first: FACES.filter(isFirst),
@@ -45,7 +39,3 @@ export function facePlan(path: string): FacePlan {
     restHeld: named !== undefined,
   };
 }
-
-/** The page's path as it was opened, before the app's history moved the address bar. */
-export const openedPath: string =
-  (globalThis as { location?: { pathname?: string } }).location?.pathname ?? START_ADDRESS;

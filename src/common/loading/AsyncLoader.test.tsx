@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AsyncLoader } from './AsyncLoader';
+import { AsyncLoader, tellScreenShown } from './AsyncLoader';
 
 import { deferred } from '@/testing/deferred';
 import { captureDebugLog } from '@/testing/renderScreen';
@@ -10,6 +10,22 @@ const show = (text: string) => <Text>{text}</Text>;
 const progress = () => screen.queryByLabelText('Đang tải');
 
 describe('AsyncLoader', () => {
+  it('tells the signal handed in once it has drawn what it loaded, or its failure, not before', async () => {
+    const shown = jest.fn();
+    tellScreenShown(shown);
+    const log = captureDebugLog();
+    const loads = [deferred<string>(), deferred<string>()];
+    render(<AsyncLoader load={() => loads[0]!.promise}>{show}</AsyncLoader>);
+    render(<AsyncLoader load={() => loads[1]!.promise}>{show}</AsyncLoader>);
+    expect(shown).not.toHaveBeenCalled();
+    await act(async () => loads[0]!.resolve('kết quả'));
+    expect(shown).toHaveBeenCalledTimes(1);
+    await act(async () => loads[1]!.reject(new Error('hỏng')));
+    log.restore();
+    expect(shown).toHaveBeenCalledTimes(2);
+    tellScreenShown(() => undefined);
+  });
+
   it('shows progress until a load completes, then its result', async () => {
     const first = deferred<string>();
     render(<AsyncLoader load={() => first.promise}>{show}</AsyncLoader>);

@@ -4,7 +4,14 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 import { colors } from '../style/theme';
 
 import { debugLog } from '@/platform/debugLog';
-import { noteScreenShown } from '@/web_start/screenShown';
+
+// Told once a loader has drawn the outcome of its load: the web's start-up holds what it fetches ahead
+// of need until then (src/web_start/screenShown.ts), and hands its signal in, as it sits above the loader.
+let noteShown = (): void => undefined;
+
+export function tellScreenShown(note: () => void): void {
+  noteShown = note;
+}
 
 type LoadState<T> = { kind: 'none' } | { kind: 'done'; value: T } | { kind: 'failed'; error: unknown };
 
@@ -42,7 +49,7 @@ export function AsyncLoader<T>({ load, children, progressStyle, logFailures = tr
   // Runs after every committed draw, so a standing failure is logged once per draw.
   useEffect(() => {
     if (state.kind === 'failed' && logFailures) debugLog(String(state.error));
-    if (state.kind !== 'none') noteScreenShown();
+    if (state.kind !== 'none') noteShown();
   });
 
   if (state.kind === 'done') return <>{children(state.value)}</>;

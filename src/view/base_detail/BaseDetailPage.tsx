@@ -16,10 +16,10 @@ import { MARTYR_FAMILY_HEADING } from '@/common/texts/texts';
 import type { PostsModel } from '@/model/posts/postsModel';
 import type { ScreenProps } from '@/navigation';
 import { debugLog } from '@/platform/debugLog';
+import type { PostListKind } from '@/routes/routes';
 import { PageTitle } from '@/view/PageTitle';
 import { pushWith, useHandedOver } from '@/view/handOver';
 import { NotFoundAnswer } from '@/view/not_found/NotFoundAnswer';
-import type { PostListKind } from '@/view/screenTable';
 
 export { METHOD_HEADING } from './postLists';
 

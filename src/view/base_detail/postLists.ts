@@ -2,7 +2,7 @@ import type { ContentApi } from '@/api/ContentApi';
 import type { ListFetch } from '@/common/loading/pendingList';
 import { IMPRESSIONS_HEADING } from '@/common/texts/texts';
 import type { PostsModel } from '@/model/posts/postsModel';
-import type { PostListKind } from '@/view/screenTable';
+import type { PostListKind } from '@/routes/routes';
 
 export const METHOD_HEADING =
   'THÔNG TIN CHỈ DẪN VỀ CÔNG TÁC TỔ CHỨC CỦA CÁC ĐOÀN THĂM CĂN CỨ LUMERA QUA CÁC NĂM';

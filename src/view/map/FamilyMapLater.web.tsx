@@ -1,11 +1,15 @@
-import type { ComponentProps, ComponentType } from 'react';
+import type { ComponentProps } from 'react';
 
-import type { FamilyMap as Map } from './FamilyMap';
+import type * as MapModule from './FamilyMap';
 
+import { ScreenArriving } from '@/common/loading/ScreenArriving';
 import type { LaterScreenProps } from '@/view/laterChunks';
-import { laterScreen } from '@/view/laterScreens.web';
+import { later, mapChunk } from '@/view/laterCode.web';
 
 // The map and its library come in a chunk of their own; until it is in, the screen keeps "Trở về".
-export const FamilyMap = laterScreen('map', 'FamilyMap', 'pushed') as ComponentType<
-  ComponentProps<typeof Map> & LaterScreenProps
->;
+const Pushed = ({ navigation }: LaterScreenProps) => <ScreenArriving onBack={() => navigation.pop()} />;
+
+export const FamilyMap = later<
+  typeof MapModule,
+  ComponentProps<typeof MapModule.FamilyMap> & LaterScreenProps
+>(mapChunk, (module) => module.FamilyMap, Pushed);

@@ -6,7 +6,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { TabBadge } from './components/TabBadge';
 import { TabLabel } from './components/TabLabel';
-import { tabIndexOf } from './tabPages';
 import { tabs } from './tabs';
 
 import { pressOnSpace } from '@/common/behaviour/spaceKey';
@@ -18,6 +17,7 @@ import { colors } from '@/common/style/theme';
 import type { ScreenProps } from '@/navigation';
 import { exitApp } from '@/platform/exitApp';
 import { addSystemBackListener } from '@/platform/systemBack';
+import { tabIndexOf } from '@/routes/tabPages';
 
 function _buildBottomNaviItemIcon(outer: string, inner: string, icon: (typeof tabs)[number]['icon']) {
   return <TabBadge outer={outer} inner={inner} icon={icon} />;

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import type * as React from 'react';
 
-import { HomeWarmUp } from './HomeWarmUp';
+import { HomeWarmUp } from './HomeWarmUp.web';
 
-import type * as VisitPlan from '@/web_start/visitPlan';
+import type * as Start from '@/common/start/start';
 
 // The home tab as the shell's chunk brings it: one control, to see that nothing of it can be reached.
 const mockPrefetch = jest.fn();
@@ -17,11 +17,9 @@ jest.mock('@/view/laterScreens.web', () => {
 
 // The address the page was opened at.
 let mockOpenedPath = '/';
-jest.mock('@/web_start/visitPlan', () => ({
-  ...jest.requireActual<typeof VisitPlan>('@/web_start/visitPlan'),
-  get openedPath() {
-    return mockOpenedPath;
-  },
+jest.mock('@/common/start/start', () => ({
+  ...jest.requireActual<typeof Start>('@/common/start/start'),
+  openedPath: () => mockOpenedPath,
 }));
 afterEach(() => (mockOpenedPath = '/'));
 

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, View, type HostInstance } from 'react-native';
 
+import { isPlainStart, openedPath } from '@/common/start/start';
 import { HomeWarmUpContent, prefetchAfterSignIn } from '@/view/laterScreens.web';
-import { openedPath, byAddress } from '@/web_start/visitPlan';
 
 // The home tab's first build comes right after the sign-in. In a browser its answers then wait behind the
 // first look-up of every face and size its cards and the tab bar use, and behind the first run of their
@@ -23,7 +23,7 @@ function ChunkOnly() {
 }
 
 export function HomeWarmUp() {
-  if (byAddress(openedPath)) return <ChunkOnly />;
+  if (!isPlainStart(openedPath())) return <ChunkOnly />;
   return (
     <View
       ref={makeInert}

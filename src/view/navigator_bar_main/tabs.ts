@@ -4,10 +4,10 @@ import { GuidePage } from './guide/GuidePage';
 import { HomePage } from './home/HomePage';
 import { IntroducePage } from './introduce/IntroducePage';
 import { SettingPage } from './setting/SettingPage';
-import { TAB_PAGES, type TabAddress } from './tabPages';
 import { UnionBasePage } from './union_base/UnionBasePage';
 
 import type { IconName } from '@/common/components/TwoToneBadge';
+import { TAB_PAGES, type TabAddress } from '@/routes/tabPages';
 
 export interface TabItem {
   label: string;

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
+import { Linking } from 'react-native';
 
-import * as launchScreen from '@/platform/launchScreen';
+import * as launchScreen from '@/startup/launchScreen';
 import { captureDebugLog, renderScreen } from '@/testing/renderScreen';
 
 jest.mock('expo-splash-screen', () => ({
@@ -47,7 +48,7 @@ describe('SplashPage', () => {
   // Before the cases that stand in for the store: restoring a stand-in leaves the store's mock without its answers.
   describe('opened at an address', () => {
     const openedAt = (address: string) =>
-      jest.spyOn(launchScreen, 'startAddress').mockReturnValue(Promise.resolve(address));
+      jest.spyOn(Linking, 'getInitialURL').mockResolvedValueOnce(`canculumera:/${address}`);
 
     it('after its two seconds opens that screen over the ones a visitor has below it, reading no flag', async () => {
       openedAt('/can-cu/12/gia-dinh/34');

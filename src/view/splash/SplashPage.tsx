@@ -4,12 +4,11 @@ import { Image, StyleSheet, View } from 'react-native';
 import { splashPicture } from './splashPicture';
 
 import { useAppArea } from '@/common/behaviour/useAppArea';
-import { SLIDES_SEEN, SPLASH_MS } from '@/common/start/splashFlag';
+import { SLIDES_SEEN, SPLASH_MS, openStart } from '@/common/start/start';
 import type { FirstScreenProps } from '@/navigation';
 import { debugLog } from '@/platform/debugLog';
 import { readBool } from '@/platform/keyValueStore';
-import { hideLaunchScreen, launchScreenSeenFor, startAddress } from '@/platform/launchScreen';
-import { HomeWarmUp } from '@/view/navigator_bar_main/HomeWarmUp';
+import { hideLaunchScreen, launchScreenSeenFor, splashStart } from '@/startup/launchScreen';
 
 /** A picture that has neither loaded nor failed by then holds the launch screen up no longer. */
 export const LAUNCH_SCREEN_LIMIT_MS = 3000;
@@ -42,14 +41,15 @@ export function SplashPage({ navigation }: FirstScreenProps) {
     // leaves the slides' flag for the next plain start. Read once the two seconds are over: a link that
     // came meanwhile is the one the visitor followed last.
     const _pushLogin = async () => {
-      const address = await startAddress();
-      if (address !== undefined) {
-        if (!gone) navigation.openAddress(address);
-        return;
-      }
-      const finished = await readSplashFlag();
+      const start = await splashStart();
       if (gone) return;
-      navigation.replace(finished ? 'SignInPage' : 'SplashIntroduce');
+      openStart(start, {
+        plain: () =>
+          void readSplashFlag().then((finished) => {
+            if (!gone) navigation.replace(finished ? 'SignInPage' : 'SplashIntroduce');
+          }),
+        address: navigation.openAddress,
+      });
     };
     void _thoigianchuyenmanhinh().then(_pushLogin);
     const limit = setTimeout(hideLaunchScreen, LAUNCH_SCREEN_LIMIT_MS);
@@ -63,7 +63,6 @@ export function SplashPage({ navigation }: FirstScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <HomeWarmUp />
       <Image
         source={splashPicture}
         onLoad={hideLaunchScreen}

@@ -4,9 +4,9 @@ import { useContentApi } from '@/api/ContentApiContext';
 import { AsyncLoader, ProgressIndicator, startLoad } from '@/common/loading/AsyncLoader';
 import type { DiemCuModel } from '@/model/diemCuModel';
 import { debugLog } from '@/platform/debugLog';
+import type { ScreenParams } from '@/routes/routes';
 import { useHandedOver } from '@/view/handOver';
 import { NotFoundAnswer } from '@/view/not_found/NotFoundAnswer';
-import type { ScreenParams } from '@/view/screenTable';
 
 export interface FamilyOfProps {
   screen: 'MartyrFamilyDetail' | 'GoogleMapPage';

@@ -7,7 +7,7 @@ import { useSlideTakeOver } from '../slidesPlatform';
 import { SlidePage } from './SlidePage';
 import { SlidesFrame } from './SlidesFrame';
 
-import { SLIDES_SEEN } from '@/common/start/splashFlag';
+import { SLIDES_SEEN } from '@/common/start/start';
 import { debugLog } from '@/platform/debugLog';
 import { writeBool } from '@/platform/keyValueStore';
 

@@ -1,7 +1,5 @@
-import { openAddress, pathOf, stackUnder, titleOf } from './screenAddress';
-import { route, screenTable, type ScreenName, type StackRoute } from './screenTable';
-
-import { ADDRESS_FACES } from '@/web_start/visitPlan';
+import { addressPatterns, openAddress, pathOf, stackUnder } from './router';
+import { route, SCREEN_ADDRESSES, type ScreenName, type StackRoute } from './routes';
 
 const names = (routes: readonly StackRoute[]) => routes.map((r) => r.name);
 
@@ -81,7 +79,9 @@ describe('the addresses of the screens', () => {
     const first = ['SplashPage', 'SplashIntroduce', 'SignInPage', 'NotFoundPage'];
     const covered = new Set(SCREENS.map(([screen]) => screen.name));
     expect(
-      Object.keys(screenTable).filter((name) => !first.includes(name) && !covered.has(name as ScreenName)),
+      Object.keys(SCREEN_ADDRESSES).filter(
+        (name) => !first.includes(name) && !covered.has(name as ScreenName),
+      ),
     ).toEqual([]);
   });
 
@@ -100,13 +100,6 @@ describe('the addresses of the screens', () => {
       name: 'Home',
       params: undefined,
     });
-  });
-
-  it.each([
-    ['/', 'start'],
-    ['', 'start'],
-  ])('%j is the plain start', (path, type) => {
-    expect(openAddress(path)).toEqual({ type });
   });
 
   it.each([
@@ -152,28 +145,41 @@ describe('the addresses of the screens', () => {
     expect(path).toBe('/can-cu/12/gia-dinh/');
     expect(openAddress(path)).toMatchObject({ type: 'notFound', reason: 'thiếu idDiem' });
   });
-
-  it.each([
-    [route('SplashPage', undefined), 'Căn cứ lumera'],
-    [route('Home', { tab: 'gioi-thieu' }), 'Giới thiệu · Căn cứ lumera'],
-    [route('Home', undefined), 'Trang chủ · Căn cứ lumera'],
-    [route('ListPosts', { idVung: '1', kind: 'cam-nhan' }), 'Cảm nhận từ những chuyến đi · Căn cứ lumera'],
-    [route('SettingContact', undefined), 'Liên hệ · Căn cứ lumera'],
-    [route('NotFoundPage', { address: '/x' }), 'Không tìm thấy trang · Căn cứ lumera'],
-  ])('titles the page on %j: %s', (screen, title) => {
-    expect(titleOf(screen)).toBe(title);
-  });
 });
 
-describe("the web start-up's list of the faces of screens at their addresses", () => {
-  it.each(ADDRESS_FACES.map((entry) => [entry.screen, entry.prefix] as const))(
-    '%s: its addresses start with %s',
-    (screen, prefix) => {
-      const opened = openAddress(`${prefix}3`);
-      expect(opened.type === 'screen' && opened.stack.routes.at(-1)?.name).toBe(screen);
-      expect(screenTable[screen as ScreenName].addresses.every(({ path }) => path.startsWith(prefix))).toBe(
-        true,
-      );
-    },
-  );
+describe("the addresses as the page's loader matches them", () => {
+  // Every address of every screen, and the paths that name nothing: a screen's patterns match exactly the
+  // paths the app opens that screen at, bar an identifier that does not decode.
+  const SAMPLES = [
+    ...SCREENS.map(([, path]) => path),
+    '/bai-viet/an-anh',
+    '/bai-viet/a%20b%2Fc',
+    '/bai-viet/1&m=tin_id_vung',
+    '/bai-viet/',
+    '/bai-viet//an-anh',
+    '/bai-viet/3/',
+    '/bai-viet/3/khac',
+    '/can-cu//gia-dinh/34',
+    '/cai-dat/khac',
+    '//can-cu',
+    '/',
+  ];
+  const opened = (path: string) => {
+    const opening = openAddress(path);
+    return opening.type === 'screen' ? opening.stack.routes.at(-1)!.name : opening.type;
+  };
+
+  it.each(Object.keys(SCREEN_ADDRESSES) as ScreenName[])('%s', (name) => {
+    const patterns = addressPatterns(name).map((source) => new RegExp(source));
+    const matched = SAMPLES.filter((path) => patterns.some((pattern) => pattern.test(path)));
+    expect(matched).toEqual(SAMPLES.filter((path) => opened(path) === name));
+  });
+
+  it('gives each parameter as the path holds it, the undecodable too, which the app does not open', () => {
+    const [hidden, shown] = addressPatterns('PostsDetail').map((source) => new RegExp(source));
+    expect(hidden!.exec('/bai-viet/a%2Fb/an-anh')?.slice(1)).toEqual(['a%2Fb']);
+    expect(shown!.exec('/bai-viet/%E4')?.slice(1)).toEqual(['%E4']);
+    expect(opened('/bai-viet/%E4')).toBe('notFound');
+    expect(addressPatterns('GoogleMapPage')).toEqual(['^/can-cu/([^/]+)/gia-dinh/([^/]+)/ban-do$']);
+  });
 });

@@ -1,24 +1,23 @@
+// Addresses both ways, from the one table of them (routes.ts): a screen's route to the path the address
+// bar shows, a path to the stack a visitor would have on it (Home below) or to the answer that it names
+// nothing, and each pattern as a RegExp for the page's loader, which runs before any of this code. The
+// plain start's address is told apart before any of this (src/common/start/start.ts).
 import {
-  APP_TITLE,
+  SCREEN_ADDRESSES,
   START_ADDRESS,
-  route,
-  screenTable,
   type Address,
+  type OpenedStack,
   type ScreenName,
   type StackRoute,
-} from './screenTable';
+} from './routes';
 
-import type { OpenedStack } from '@/navigation';
-import { debugLog } from '@/platform/debugLog';
-
-// Addresses both ways, from the screen table: a screen's route to the path the address bar shows, and a
-// path to the stack a visitor would have on it (Home below) or to the answer that it names nothing.
-
-type AnyAddress = Address<Record<string, unknown> | undefined>;
 type Params = Record<string, unknown> | undefined;
+type AnyAddress = Address<Params>;
 
 const addressesOf = (name: ScreenName): readonly AnyAddress[] =>
-  screenTable[name].addresses as readonly AnyAddress[];
+  SCREEN_ADDRESSES[name].at as readonly AnyAddress[];
+
+const names = Object.keys(SCREEN_ADDRESSES) as ScreenName[];
 
 const fits = (address: AnyAddress, params: Params) =>
   Object.entries(address.given ?? {}).every(([key, value]) => params?.[key] === value);
@@ -36,35 +35,22 @@ export function pathOf({ name, params }: StackRoute): string {
   });
 }
 
-/** The page's title for what a screen shows. */
-export const pageTitle = (text: string): string =>
-  text === APP_TITLE ? APP_TITLE : `${text} · ${APP_TITLE}`;
-
-/** The page's title on a screen, until the screen names what it shows. */
-export function titleOf({ name, params }: StackRoute): string {
-  const { title } = screenTable[name] as { title: string | ((p: Params) => string) };
-  return pageTitle(typeof title === 'string' ? title : title(params as Params));
-}
-
 /** The screens below one and itself, Home first. */
 export function stackUnder(top: StackRoute): OpenedStack {
   const routes: StackRoute[] = [top];
   for (;;) {
-    const below = (screenTable[routes[0]!.name] as { under?: (p: Params) => StackRoute }).under;
+    const below = (SCREEN_ADDRESSES[routes[0]!.name] as { under?: (p: Params) => StackRoute }).under;
     if (!below) break;
     routes.unshift(below(routes[0]!.params as Params));
   }
   return { index: routes.length - 1, routes };
 }
 
+/** What an address opens; the plain start's is told apart before. */
 export type Opening =
-  /** The plain start: the splash, then the slides or the sign-in. */
-  | { type: 'start' }
   | { type: 'screen'; stack: OpenedStack }
   /** The not-found screen, with why the address names nothing, for the debug log. */
   | { type: 'notFound'; stack: OpenedStack; reason: string };
-
-const names = Object.keys(screenTable) as ScreenName[];
 
 type Match = { params: Record<string, string> } | { malformed: string } | undefined;
 
@@ -88,12 +74,11 @@ function match(pattern: string, segments: readonly string[]): Match {
   return { params };
 }
 
-/** What an address opens: its screen with the ones a visitor has below it, the plain start, or not found. */
+/** What an address opens: its screen with the ones a visitor has below it, or not found. */
 export function openAddress(path: string): Opening {
-  if (path === '' || path === START_ADDRESS) return { type: 'start' };
   const notFound = (reason: string): Opening => ({
     type: 'notFound',
-    stack: stackUnder(route('NotFoundPage', { address: path })),
+    stack: stackUnder({ name: 'NotFoundPage', params: { address: path } }),
     reason,
   });
   if (!path.startsWith('/')) return notFound('không bắt đầu bằng "/"');
@@ -110,10 +95,21 @@ export function openAddress(path: string): Opening {
   return notFound('không có màn hình nào ở địa chỉ này');
 }
 
-/** As `openAddress`, with a line in the debug log for an address that names nothing. */
-export function openAddressLogged(address: string): Opening {
-  const opening = openAddress(address);
-  if (opening.type === 'notFound')
-    debugLog(`Địa chỉ không mở được màn hình nào (${opening.reason}): ${address}`);
-  return opening;
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * A screen's addresses as RegExp sources, each parameter a group of one non-empty segment as the path
+ * holds it (percent-encoded): a path one matches is one the app opens that screen at, if it decodes.
+ */
+export function addressPatterns(name: ScreenName): string[] {
+  return addressesOf(name).map(
+    ({ path }) =>
+      `^${path
+        .split('/')
+        .map((part) => (part.startsWith(':') ? '([^/]+)' : escaped(part)))
+        .join('/')}$`,
+  );
 }
+
+/** One RegExp source for all of a screen's addresses. */
+export const screenPattern = (name: ScreenName): string => addressPatterns(name).join('|');

@@ -1,5 +1,5 @@
-// The shell's tabs by address and label, left to right in the bar; tabs.ts adds what they draw. Apart
-// from it, so that the screen table names the tabs' addresses without importing their screens.
+// The shell's tabs by address and label, left to right in the bar; tabs.ts adds what they draw. With the
+// addresses, so that they name the tabs without importing their screens.
 export const TAB_PAGES = [
   { address: 'trang-chu', label: 'Trang chủ' },
   { address: 'gioi-thieu', label: 'Giới thiệu' },
