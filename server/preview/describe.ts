@@ -6,8 +6,10 @@ import { readPictureSize } from './pictureSize';
 
 import { ContentApi, ContentException, type ContentFetch } from '@/api/ContentApi';
 import { pictureAddress } from '@/api/pictures';
+import { isPlainStart } from '@/common/start/start';
 import { plainText } from '@/common/texts/plainText';
-import { openAddress, pageTitle, pathOf, titleOf } from '@/view/screenAddress';
+import { openAddress, pathOf } from '@/routes/router';
+import { pageTitle, titleOf } from '@/view/screenTitles';
 
 type Route = Parameters<typeof titleOf>[0];
 
@@ -173,9 +175,8 @@ export async function describe(
   context: DescribeContext,
   log: (line: string) => void,
 ): Promise<Outcome> {
-  const opening = openAddress(path);
   // The plain start (where a host sends it here rather than answering it from its files): the site itself.
-  if (opening.type === 'start')
+  if (isPlainStart(path))
     return {
       kind: 'preview',
       preview: {
@@ -186,6 +187,7 @@ export async function describe(
         type: 'website',
       },
     };
+  const opening = openAddress(path);
   if (opening.type === 'notFound')
     return { kind: 'notFound', title: notFoundTitle(path), reason: opening.reason };
   const top = opening.stack.routes[opening.stack.index]!;
