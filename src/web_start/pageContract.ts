@@ -117,7 +117,7 @@ export interface PageStart {
   slidesSeen: typeof SLIDES_SEEN;
   /**
    * The paths of a plain start, the only one that shows the slides, as a RegExp source
-   * (src/routes/router.ts).
+   * (src/common/start/start.ts).
    */
   plainStart: string;
   retryWaitsMs: typeof RETRY_WAITS_MS;
