@@ -10,6 +10,7 @@ import {
   listAddressRequests,
   markEagerCompile,
   startScriptsAfterSplash,
+  unlinkSourceMaps,
   writeContentSecurityPolicy,
 } from './exportSteps';
 
@@ -51,6 +52,33 @@ describe('markEagerCompile', () => {
   it('fails on an export without a web bundle', () => {
     rmSync(path.join(dist, '_expo'), { recursive: true });
     expect(() => markEagerCompile(dist)).toThrow(/no web bundle/);
+  });
+});
+
+describe('unlinkSourceMaps', () => {
+  it("takes the maps' names off the scripts' ends and nothing else", () => {
+    const dist = mkdtempSync(path.join(tmpdir(), 'maps-'));
+    try {
+      const web = path.join(dist, '_expo', 'static', 'js', 'web');
+      mkdirSync(web, { recursive: true });
+      const scripts: Record<string, [code: string, unlinked: string]> = {
+        'index-abc.js': [
+          'var a="//# sourceMappingURL=x";\n//# sourceMappingURL=/_expo/static/js/web/index-abc.js.map\n//# debugId=1-2',
+          'var a="//# sourceMappingURL=x";',
+        ],
+        'chunk-def.js': ['var b=2;\n//# sourceMappingURL=/chunk-def.js.map\n', 'var b=2;'],
+        'plain-0.js': ['var c=3;\n', 'var c=3;\n'],
+      };
+      for (const [name, [code]] of Object.entries(scripts)) writeFileSync(path.join(web, name), code);
+      writeFileSync(path.join(web, 'index-abc.js.map'), '{}');
+
+      expect(unlinkSourceMaps(dist)).toBe(2);
+      for (const [name, [, unlinked]] of Object.entries(scripts))
+        expect(readFileSync(path.join(web, name), 'utf8')).toBe(unlinked);
+      expect(readFileSync(path.join(web, 'index-abc.js.map'), 'utf8')).toBe('{}');
+    } finally {
+      rmSync(dist, { recursive: true, force: true });
+    }
   });
 });
 

@@ -17,7 +17,7 @@ import { contentSecurityPolicy, inlineScriptHashes, type PolicyAddresses } from 
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /** Where `expo export --platform web` writes the bundle and its chunks. */
-const BUNDLE_DIR = path.join('_expo', 'static', 'js', 'web');
+export const BUNDLE_DIR = path.join('_expo', 'static', 'js', 'web');
 
 /** Puts the hint atop every web script of an export once; returns the scripts it marked. */
 export function markEagerCompile(dist: string): string[] {
@@ -33,6 +33,28 @@ export function markEagerCompile(dist: string): string[] {
     marked.push(file);
   }
   return marked;
+}
+
+/** What `expo export --source-maps` puts at the end of a script: where its map is, and the map's id. */
+const SOURCE_MAP_TRAILER = /(\n\/\/# (sourceMappingURL|debugId)=[^\n]*)+\n?$/;
+
+/**
+ * Takes the source maps' names off the end of the scripts, which are then as a build without maps
+ * writes them, their maps beside them for the tests that read what each script holds. Returns how many
+ * it changed.
+ */
+export function unlinkSourceMaps(dist: string): number {
+  const dir = path.join(dist, BUNDLE_DIR);
+  let changed = 0;
+  for (const name of readdirSync(dir).filter((n) => n.endsWith('.js'))) {
+    const file = path.join(dir, name);
+    const code = readFileSync(file, 'utf8');
+    const unlinked = code.replace(SOURCE_MAP_TRAILER, '');
+    if (unlinked === code) continue;
+    writeFileSync(file, unlinked);
+    changed += 1;
+  }
+  return changed;
 }
 
 // The hint is one more line at the top, so every mapping moves down by one.
@@ -76,7 +98,7 @@ export function startScriptsAfterSplash(dist: string): string[] {
 }
 
 /** The chunk of the screens after the sign-in, as `expo export` names it after its module (src/view/afterSignInChunk.ts). */
-const ADDRESS_CHUNK = /^afterSignInChunk-[0-9a-f]+\.js$/;
+export const ADDRESS_CHUNK = /^afterSignInChunk-[0-9a-f]+\.js$/;
 
 /**
  * A visit by an address opens a screen after the sign-in, whose chunk the app would ask for only once its
