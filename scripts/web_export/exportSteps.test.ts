@@ -26,12 +26,17 @@ describe('markEagerCompile', () => {
 
   const read = (file: string) => readFileSync(file, 'utf8');
 
-  it('puts the hint atop each script once and moves its source map down one line', () => {
+  it('puts the hint atop each script once and moves its source map, plain or in sections, down one line', () => {
     const bundle = path.join(web, 'index-abc.js');
     const chunk = path.join(web, 'chunk-def.js');
     writeFileSync(bundle, 'var a=1;\n');
     writeFileSync(`${bundle}.map`, JSON.stringify({ version: 3, mappings: 'AAAA;AACA', sources: ['a.ts'] }));
     writeFileSync(chunk, 'var b=2;');
+    const sections = [
+      { offset: { line: 0, column: 0 }, map: { sources: ['a.ts'] } },
+      { offset: { line: 3, column: 7 }, map: { sources: ['b.ts'] } },
+    ];
+    writeFileSync(`${chunk}.map`, JSON.stringify({ version: 3, sections }));
     writeFileSync(path.join(dist, 'index.html'), '<script src="/_expo/static/js/web/index-abc.js"></script>');
 
     expect(markEagerCompile(dist).sort()).toEqual([chunk, bundle].sort());
@@ -43,6 +48,13 @@ describe('markEagerCompile', () => {
       version: 3,
       mappings: ';AAAA;AACA',
       sources: ['a.ts'],
+    });
+    expect(JSON.parse(read(`${chunk}.map`))).toEqual({
+      version: 3,
+      sections: [
+        { offset: { line: 1, column: 0 }, map: { sources: ['a.ts'] } },
+        { offset: { line: 4, column: 7 }, map: { sources: ['b.ts'] } },
+      ],
     });
     expect(read(path.join(dist, 'index.html'))).toBe(
       '<script src="/_expo/static/js/web/index-abc.js"></script>',

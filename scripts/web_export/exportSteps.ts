@@ -58,11 +58,16 @@ export function unlinkSourceMaps(dist: string): number {
 }
 
 // The hint is one more line at the top, so every mapping moves down by one.
+// Metro's maps come in sections, one per module, each from its own line.
 function shiftSourceMap(file: string): void {
   if (!existsSync(file)) return;
-  const map = JSON.parse(readFileSync(file, 'utf8')) as { mappings?: string };
-  if (typeof map.mappings !== 'string') return;
-  map.mappings = `;${map.mappings}`;
+  const map = JSON.parse(readFileSync(file, 'utf8')) as {
+    mappings?: string;
+    sections?: { offset: { line: number } }[];
+  };
+  if (typeof map.mappings === 'string') map.mappings = `;${map.mappings}`;
+  else if (Array.isArray(map.sections)) for (const section of map.sections) section.offset.line += 1;
+  else return;
   writeFileSync(file, JSON.stringify(map));
 }
 
