@@ -72,20 +72,29 @@ function namesTaken(dir: string, moduleName: string): Set<string> {
   const names = new Set<string>();
   const quoted = `['"]${moduleName.replace(/[/.]/g, '\\$&')}['"]`;
   // A `type X` inside the braces is gone once compiled: it takes nothing.
-  const esm = new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*${quoted}`, 'g');
-  const cjs = new RegExp(`(\\w+)\\s*=\\s*require\\(${quoted}\\)`, 'g');
+  const esm = new RegExp(`(?:import|export)\\s*\\{([^}]*)\\}\\s*from\\s*${quoted}`, 'g');
+  // Everything, which no narrower module gives.
+  const all = new RegExp(`export\\s*\\*\\s*from\\s*${quoted}`);
+  // A whole-module binding, `x = require('m')` or `import * as x from 'm'`: the names read off it.
+  const whole = [
+    new RegExp(`(\\w+)\\s*=\\s*require\\(${quoted}\\)`, 'g'),
+    new RegExp(`import\\s*\\*\\s*as\\s+(\\w+)\\s+from\\s*${quoted}`, 'g'),
+  ];
   for (const entry of readdirSync(dir, { recursive: true, withFileTypes: true })) {
     if (!entry.isFile() || !/\.(m?js|tsx?)$/.test(entry.name) || entry.name.endsWith('.d.ts')) continue;
     const file = path.join(entry.parentPath, entry.name);
     if (file.includes('__tests__') || file.includes(`${path.sep}node_modules${path.sep}`, dir.length))
       continue;
     const code = readFileSync(file, 'utf8');
+    // A package's own index passes another's on whole; nothing imports that index once it is narrowed.
+    const ownIndex = dir.startsWith(modules) && /^index\.(m?js|tsx?)$/.test(entry.name);
+    if (all.test(code) && !ownIndex) names.add('*');
     for (const [, list] of code.matchAll(esm)) {
       for (const name of list!.split(',').map((n) => n.trim())) {
         if (name && !name.startsWith('type ')) names.add(name.split(/\s+as\s+/)[0]!);
       }
     }
-    for (const [, local] of code.matchAll(cjs)) {
+    for (const [, local] of whole.flatMap((form) => [...code.matchAll(form)])) {
       for (const [, name] of code.matchAll(new RegExp(`\\b${local}\\.(\\w+)`, 'g'))) names.add(name!);
     }
   }
