@@ -4,8 +4,8 @@
 // by a shared link to a post, until its title is painted. Run with
 // `node --import tsx bench/address.bench.ts`; it prints its figures and never fails.
 //   BENCH_ROUNDS: visits of each kind (5 by default).
-// Goals, medians: the family's name within the splash + 3 s; the post's title within the splash + 8 s on
-// slow 3G, the splash + 3 s on the phone profile.
+// Goals, medians: the family's name within the splash + 2.5 s; the post's title within the splash + 7 s
+// on slow 3G, the splash + 2.5 s on the phone profile.
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -69,13 +69,13 @@ const FIGURES: Figure[] = [
   {
     label: "reload on a family's page, with the earlier visit's cache: name painted",
     text: FAMILY.text,
-    profiles: { slow3g: 3000 },
+    profiles: { slow3g: 2500 },
     visit: reloadFamily,
   },
   {
     label: 'first visit by a shared link to a post: title painted',
     text: POST.text,
-    profiles: { slow3g: 8000, phone: 3000 },
+    profiles: { slow3g: 7000, phone: 2500 },
     visit: firstVisitOfPost,
   },
 ];

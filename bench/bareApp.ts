@@ -23,6 +23,8 @@ registerRootComponent(() => <Text>${BARE_TEXT}</Text>);
 
 export interface BareApp {
   webUrl: string;
+  /** Its export, there until `close`. */
+  dist: string;
   close(): Promise<void>;
 }
 
@@ -64,6 +66,7 @@ export async function startBareApp(): Promise<BareApp> {
     const web = await serveDirectory(dist, benchPort(2), HOST, { compress: true });
     return {
       webUrl: `http://${HOST}:${(web.address() as AddressInfo).port}`,
+      dist,
       close: async () => {
         await new Promise<void>((resolve) => web.close(() => resolve()));
         remove();

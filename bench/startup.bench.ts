@@ -12,7 +12,7 @@
 //   BENCH_STARTUP_PROFILE: slow3g and phone (the default: both, in one run), or one of slow3g, phone,
 //   network (the phone's network, no CPU slowdown), cpu (no network profile), none.
 // Goals, medians: on slow 3G the first slide within the splash + 2.5 s, the tap answered within the
-// splash + 6 s and a second visit's sign-in within the splash + 2.5 s; on the phone profile the first
+// splash + 5 s and a second visit's sign-in within the splash + 2.5 s; on the phone profile the first
 // slide within the splash + 2.2 s.
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -50,7 +50,7 @@ const FIRST_SLIDE_TEXT = 'Tiếp theo';
 const SECOND_SLIDE_TEXT = 'vùng căn cứ Lumera';
 const SIGN_IN_TEXT = 'Đăng nhập';
 const GOALS_AFTER_SPLASH_MS: Record<string, { slide?: number; tap?: number; signIn?: number }> = {
-  slow3g: { slide: 2500, tap: 6000, signIn: 2500 },
+  slow3g: { slide: 2500, tap: 5000, signIn: 2500 },
   phone: { slide: 2200 },
 };
 

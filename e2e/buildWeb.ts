@@ -10,4 +10,6 @@ void buildWebExport({
     // The browser tests serve a stand-in for the Maps JavaScript API; any key will do for it.
     EXPO_PUBLIC_GOOGLE_MAPS_WEB_KEY: process.env.EXPO_PUBLIC_GOOGLE_MAPS_WEB_KEY ?? 'e2e-maps-web-key',
   },
+  // For the test of what each script holds (exportContents.e2e.ts).
+  sourceMaps: true,
 }).then((status) => process.exit(status));

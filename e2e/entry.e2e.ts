@@ -90,6 +90,49 @@ test('a first start: the splash, the six slides, then the sign-in screen', async
   await expect(page.getByRole('button', { name: 'Tiếp theo' })).toHaveCount(0);
 });
 
+test('the dots: white for the slide shown, the others indigo at half, the colour changing over 200 ms', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const next = page.getByRole('button', { name: 'Tiếp theo' });
+  await expect(next).toBeVisible({ timeout: 10_000 });
+  const dots = page.getByTestId('dots');
+  const colours = () =>
+    dots.evaluate((row) => [...row.children].map((dot) => getComputedStyle(dot).backgroundColor));
+  const INDIGO_HALF = 'rgba(26, 35, 126, 0.5)';
+  await expect.poll(colours).toEqual([WHITE, ...Array<string>(5).fill(INDIGO_HALF)]);
+
+  await next.click();
+  // Each change is the browser's own transition: caught as it runs, held half-way, then let finish.
+  const halfWay = await dots.evaluate(async (row) => {
+    const [first, second] = [...row.children];
+    const changes = () => [first!, second!].flatMap((dot) => dot.getAnimations());
+    const started = performance.now();
+    while (changes().length < 2 && performance.now() - started < 5000) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    const running = changes();
+    for (const change of running) {
+      change.pause();
+      change.currentTime = 100;
+    }
+    const seen = {
+      durations: running.map((change) => change.effect?.getComputedTiming().duration),
+      colours: [first!, second!].map((dot) => getComputedStyle(dot).backgroundColor),
+    };
+    for (const change of running) change.finish();
+    return seen;
+  });
+  expect(halfWay.durations).toEqual([200, 200]);
+  // Half-way, neither dot is at either end: its opacity lies between the indigo's half and the white's whole.
+  for (const colour of halfWay.colours) {
+    const alpha = Number(/rgba\(\d+, \d+, \d+, ([\d.]+)\)/.exec(colour)?.[1]);
+    expect(alpha, colour).toBeGreaterThan(0.5);
+    expect(alpha, colour).toBeLessThan(1);
+  }
+  await expect.poll(colours).toEqual([INDIGO_HALF, WHITE, ...Array<string>(4).fill(INDIGO_HALF)]);
+});
+
 test('a wrong password shows the error line and keeps the typed texts', async ({ page, shot }) => {
   await openSignIn(page);
   await page.getByRole('textbox', { name: 'Tên tài khoản' }).fill('demo');

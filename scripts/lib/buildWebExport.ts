@@ -11,6 +11,7 @@ import {
   listAddressRequests,
   markEagerCompile,
   startScriptsAfterSplash,
+  unlinkSourceMaps,
   writeContentSecurityPolicy,
 } from '../web_export/exportSteps';
 import { nameByContent } from '../web_export/nameByContent';
@@ -26,6 +27,8 @@ export interface WebExport {
   /** Settings for this build, over those of the environment. */
   settings?: Record<string, string>;
   stdio?: StdioOptions;
+  /** Each script's source map beside it, for the tests of what the scripts hold; the scripts stay as shipped. */
+  sourceMaps?: boolean;
 }
 
 /** The content addresses of a build that the local content service at `contentUrl` serves whole. */
@@ -42,7 +45,12 @@ export const localServiceSettings = (contentUrl: string): Record<string, string>
  * build time, so each export directory gets a Metro cache of its own, cleared on every build: Metro keys
  * its transform cache on the source alone. Returns the exit status.
  */
-export async function buildWebExport({ dist, settings = {}, stdio = 'inherit' }: WebExport): Promise<number> {
+export async function buildWebExport({
+  dist,
+  settings = {},
+  stdio = 'inherit',
+  sourceMaps = false,
+}: WebExport): Promise<number> {
   const cacheDir = path.join(tmpdir(), `metro-${path.basename(path.resolve(dist))}`);
   mkdirSync(cacheDir, { recursive: true });
   const result = expoExport({
@@ -52,8 +60,10 @@ export async function buildWebExport({ dist, settings = {}, stdio = 'inherit' }:
     clear: true,
     stdio,
     env: settings,
+    sourceMaps,
   });
   if (result.status !== 0) return result.status ?? 1;
+  if (sourceMaps) unlinkSourceMaps(dist);
   markEagerCompile(dist);
   startScriptsAfterSplash(dist);
   listAddressChunk(dist);

@@ -13,6 +13,8 @@ export interface ExpoExport {
   /** Inherited by default; 'pipe' keeps the bundler's output for the caller. */
   stdio?: StdioOptions;
   clear?: boolean;
+  /** Each script's source map beside it. */
+  sourceMaps?: boolean;
 }
 
 /** Expo's command line as every build of this project runs it: offline, no prompts, temporary files in `tmp`. */
@@ -31,9 +33,18 @@ export function expoExport({
   env = {},
   stdio = 'inherit',
   clear = false,
+  sourceMaps = false,
 }: ExpoExport): SpawnSyncReturns<string> {
-  const args = ['expo', 'export', ...platforms.flatMap((p) => ['--platform', p]), '--output-dir', outputDir];
-  return spawnSync('npx', clear ? [...args, '--clear'] : args, {
+  const args = [
+    'expo',
+    'export',
+    ...platforms.flatMap((p) => ['--platform', p]),
+    '--output-dir',
+    outputDir,
+    ...(clear ? ['--clear'] : []),
+    ...(sourceMaps ? ['--source-maps'] : []),
+  ];
+  return spawnSync('npx', args, {
     cwd,
     stdio,
     encoding: 'utf8',

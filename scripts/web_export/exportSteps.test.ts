@@ -10,6 +10,7 @@ import {
   listAddressRequests,
   markEagerCompile,
   startScriptsAfterSplash,
+  unlinkSourceMaps,
   writeContentSecurityPolicy,
 } from './exportSteps';
 
@@ -25,12 +26,17 @@ describe('markEagerCompile', () => {
 
   const read = (file: string) => readFileSync(file, 'utf8');
 
-  it('puts the hint atop each script once and moves its source map down one line', () => {
+  it('puts the hint atop each script once and moves its source map, plain or in sections, down one line', () => {
     const bundle = path.join(web, 'index-abc.js');
     const chunk = path.join(web, 'chunk-def.js');
     writeFileSync(bundle, 'var a=1;\n');
     writeFileSync(`${bundle}.map`, JSON.stringify({ version: 3, mappings: 'AAAA;AACA', sources: ['a.ts'] }));
     writeFileSync(chunk, 'var b=2;');
+    const sections = [
+      { offset: { line: 0, column: 0 }, map: { sources: ['a.ts'] } },
+      { offset: { line: 3, column: 7 }, map: { sources: ['b.ts'] } },
+    ];
+    writeFileSync(`${chunk}.map`, JSON.stringify({ version: 3, sections }));
     writeFileSync(path.join(dist, 'index.html'), '<script src="/_expo/static/js/web/index-abc.js"></script>');
 
     expect(markEagerCompile(dist).sort()).toEqual([chunk, bundle].sort());
@@ -43,6 +49,13 @@ describe('markEagerCompile', () => {
       mappings: ';AAAA;AACA',
       sources: ['a.ts'],
     });
+    expect(JSON.parse(read(`${chunk}.map`))).toEqual({
+      version: 3,
+      sections: [
+        { offset: { line: 1, column: 0 }, map: { sources: ['a.ts'] } },
+        { offset: { line: 4, column: 7 }, map: { sources: ['b.ts'] } },
+      ],
+    });
     expect(read(path.join(dist, 'index.html'))).toBe(
       '<script src="/_expo/static/js/web/index-abc.js"></script>',
     );
@@ -51,6 +64,33 @@ describe('markEagerCompile', () => {
   it('fails on an export without a web bundle', () => {
     rmSync(path.join(dist, '_expo'), { recursive: true });
     expect(() => markEagerCompile(dist)).toThrow(/no web bundle/);
+  });
+});
+
+describe('unlinkSourceMaps', () => {
+  it("takes the maps' names off the scripts' ends and nothing else", () => {
+    const dist = mkdtempSync(path.join(tmpdir(), 'maps-'));
+    try {
+      const web = path.join(dist, '_expo', 'static', 'js', 'web');
+      mkdirSync(web, { recursive: true });
+      const scripts: Record<string, [code: string, unlinked: string]> = {
+        'index-abc.js': [
+          'var a="//# sourceMappingURL=x";\n//# sourceMappingURL=/_expo/static/js/web/index-abc.js.map\n//# debugId=1-2',
+          'var a="//# sourceMappingURL=x";',
+        ],
+        'chunk-def.js': ['var b=2;\n//# sourceMappingURL=/chunk-def.js.map\n', 'var b=2;'],
+        'plain-0.js': ['var c=3;\n', 'var c=3;\n'],
+      };
+      for (const [name, [code]] of Object.entries(scripts)) writeFileSync(path.join(web, name), code);
+      writeFileSync(path.join(web, 'index-abc.js.map'), '{}');
+
+      expect(unlinkSourceMaps(dist)).toBe(2);
+      for (const [name, [, unlinked]] of Object.entries(scripts))
+        expect(readFileSync(path.join(web, name), 'utf8')).toBe(unlinked);
+      expect(readFileSync(path.join(web, 'index-abc.js.map'), 'utf8')).toBe('{}');
+    } finally {
+      rmSync(dist, { recursive: true, force: true });
+    }
   });
 });
 

@@ -17,7 +17,7 @@ import { contentSecurityPolicy, inlineScriptHashes, type PolicyAddresses } from 
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /** Where `expo export --platform web` writes the bundle and its chunks. */
-const BUNDLE_DIR = path.join('_expo', 'static', 'js', 'web');
+export const BUNDLE_DIR = path.join('_expo', 'static', 'js', 'web');
 
 /** Puts the hint atop every web script of an export once; returns the scripts it marked. */
 export function markEagerCompile(dist: string): string[] {
@@ -35,12 +35,39 @@ export function markEagerCompile(dist: string): string[] {
   return marked;
 }
 
+/** What `expo export --source-maps` puts at the end of a script: where its map is, and the map's id. */
+const SOURCE_MAP_TRAILER = /(\n\/\/# (sourceMappingURL|debugId)=[^\n]*)+\n?$/;
+
+/**
+ * Takes the source maps' names off the end of the scripts, which are then as a build without maps
+ * writes them, their maps beside them for the tests that read what each script holds. Returns how many
+ * it changed.
+ */
+export function unlinkSourceMaps(dist: string): number {
+  const dir = path.join(dist, BUNDLE_DIR);
+  let changed = 0;
+  for (const name of readdirSync(dir).filter((n) => n.endsWith('.js'))) {
+    const file = path.join(dir, name);
+    const code = readFileSync(file, 'utf8');
+    const unlinked = code.replace(SOURCE_MAP_TRAILER, '');
+    if (unlinked === code) continue;
+    writeFileSync(file, unlinked);
+    changed += 1;
+  }
+  return changed;
+}
+
 // The hint is one more line at the top, so every mapping moves down by one.
+// Metro's maps come in sections, one per module, each from its own line.
 function shiftSourceMap(file: string): void {
   if (!existsSync(file)) return;
-  const map = JSON.parse(readFileSync(file, 'utf8')) as { mappings?: string };
-  if (typeof map.mappings !== 'string') return;
-  map.mappings = `;${map.mappings}`;
+  const map = JSON.parse(readFileSync(file, 'utf8')) as {
+    mappings?: string;
+    sections?: { offset: { line: number } }[];
+  };
+  if (typeof map.mappings === 'string') map.mappings = `;${map.mappings}`;
+  else if (Array.isArray(map.sections)) for (const section of map.sections) section.offset.line += 1;
+  else return;
   writeFileSync(file, JSON.stringify(map));
 }
 
@@ -76,7 +103,7 @@ export function startScriptsAfterSplash(dist: string): string[] {
 }
 
 /** The chunk of the screens after the sign-in, as `expo export` names it after its module (src/view/afterSignInChunk.ts). */
-const ADDRESS_CHUNK = /^afterSignInChunk-[0-9a-f]+\.js$/;
+export const ADDRESS_CHUNK = /^afterSignInChunk-[0-9a-f]+\.js$/;
 
 /**
  * A visit by an address opens a screen after the sign-in, whose chunk the app would ask for only once its

@@ -1,25 +1,13 @@
-import { useEffect, useState, type ComponentRef, type ReactNode, type Ref } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import type { ComponentRef, ReactNode, Ref } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { slides } from '../slides';
 import { slideFamilies } from '../slidesPlatform';
 
-import { slideColors } from './slideColors';
+import { SlideDot } from './SlideDot';
 import { slideType } from './slideType';
 
 import { colors } from '@/common/style/theme';
-
-function Dot({ active }: { active: boolean }) {
-  const [on] = useState(() => new Animated.Value(active ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(on, { toValue: active ? 1 : 0, duration: 200, useNativeDriver: false }).start();
-  }, [active, on]);
-  const backgroundColor = on.interpolate({
-    inputRange: [0, 1],
-    outputRange: [slideColors.dot, slideColors.dotCurrent],
-  });
-  return <Animated.View style={[styles.dot, { backgroundColor }]} />;
-}
 
 /**
  * The slides' layout: the pages above, the dots and "Tiếp theo" below. The app puts its page view in it;
@@ -52,7 +40,7 @@ export function SlidesFrame({
           testID="dots"
         >
           {slides.map((_, i) => (
-            <Dot key={i} active={i === current} />
+            <SlideDot key={i} active={i === current} />
           ))}
         </View>
         <Pressable
@@ -74,6 +62,5 @@ const styles = StyleSheet.create({
   upper: { flex: 4 },
   lower: { flex: 2, justifyContent: 'center', alignItems: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center', marginBottom: 16 },
-  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4 },
   next: { color: colors.textOnColor, ...slideType.next, fontFamily: slideFamilies.regular },
 });
