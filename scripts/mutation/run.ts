@@ -1,6 +1,7 @@
 // `npm run test:mutation -- [--force] <files or globs>`: mutation testing (Stryker, stryker.config.mjs) of
 // just those files; without any, of the source files this branch changed from main. See docs/mutation-testing.md.
 import { execFileSync } from 'node:child_process';
+import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { ROOT } from '../lib/paths';
@@ -21,15 +22,21 @@ function changedFromMain(): string[] {
   return [...new Set(files)].filter(isCode).sort();
 }
 
-/** Stryker's `mutate` for the command's arguments (paths as given, relative to the root). */
-export function mutatePatterns(args: readonly string[], cwd = process.cwd()): string[] {
+const CODE_FILES = '*.{ts,tsx,js,cjs}';
+
+/**
+ * Stryker's `mutate` for the command's arguments (paths as given, relative to the root): a folder, or a glob
+ * that ends in `**`, stands for the code files under it (Stryker cannot parse the data files beside them).
+ */
+function mutatePatterns(args: readonly string[], cwd = process.cwd()): string[] {
   const files = args.map((arg) => {
     const negated = arg.startsWith('!');
     const pattern = negated ? arg.slice(1) : arg;
-    const relative = path.isAbsolute(pattern)
-      ? path.relative(ROOT, pattern)
-      : path.relative(ROOT, path.join(cwd, pattern));
-    return (negated ? '!' : '') + relative.split(path.sep).join('/');
+    const absolute = path.resolve(cwd, pattern);
+    let relative = path.relative(ROOT, absolute).split(path.sep).join('/');
+    if (relative.endsWith('**')) relative += `/${CODE_FILES}`;
+    else if (existsSync(absolute) && statSync(absolute).isDirectory()) relative += `/**/${CODE_FILES}`;
+    return (negated ? '!' : '') + relative;
   });
   return [...files, ...NOT_CODE.map((glob) => '!' + glob)];
 }
