@@ -262,12 +262,20 @@ describe('records told while a list arrives', () => {
     ['getDiemCu', (a, told) => a.getDiemCu('4', told)],
   ])('%s tells the decoded records read so far, and ends with the same list', async (_, call) => {
     replyAlways({ headers: json, body: posts(1500) });
+    // A slow phone: each reading of the clock 10 ms on, so that every slice read is told.
+    let clock = 0;
+    const slow = jest.spyOn(performance, 'now').mockImplementation(() => (clock += 10));
     const told: (readonly unknown[])[] = [];
-    const list = await call(api, (records) => told.push(records));
-    expect(list).toHaveLength(1500);
-    // A body this long is read in slices, so the first records come before the last ones.
-    expect(told[0]!.length).toBeLessThan(list.length);
-    for (const records of told) expect(records).toEqual(list.slice(0, records.length));
+    try {
+      const list = await call(api, (records) => told.push([...records]));
+      expect(list).toHaveLength(1500);
+      // A body this long is read in slices, so the first records come before the last ones.
+      expect(told.length).toBeGreaterThan(1);
+      expect(told[0]!.length).toBeLessThan(list.length);
+      for (const records of told) expect(records).toEqual(list.slice(0, records.length));
+    } finally {
+      slow.mockRestore();
+    }
   });
 
   it('a bad element late in the list fails it as a whole, having told only the good ones', async () => {
