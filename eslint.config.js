@@ -78,6 +78,8 @@ module.exports = defineConfig([
       'playwright-report/**',
       'e2e-output/**',
       'bench-output/**',
+      '.stryker-tmp/**',
+      'reports/**',
       // Expo's config lints every `*.web.*` file, this JSON one too.
       'tsconfig.web.json',
     ],

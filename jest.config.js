@@ -19,12 +19,19 @@ const otherPlatforms = (...kept) =>
 
 const shared = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  modulePathIgnorePatterns: ['<rootDir>/.stryker-tmp/'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|jest-expo/src|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@native-html|stringify-entities|character-entities|@noble|@vis.gl|hono|@hono))',
     '/node_modules/@react-native/babel-preset/',
   ],
 };
-const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/dist-e2e/'];
+const ignored = [
+  '/node_modules/',
+  '<rootDir>/e2e/',
+  '<rootDir>/dist/',
+  '<rootDir>/dist-e2e/',
+  '<rootDir>/.stryker-tmp/',
+];
 
 function project(preset, { testMatch, ignore, setupFiles = [] }) {
   // Run-wide options that jest takes only at the top.

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment <rootDir>/jest.nodeEnvironment.js */
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { get } from 'node:http';
@@ -184,6 +184,10 @@ describe('content requests', () => {
     ['an unset post identifier', 'GET', '/api/?c=tin-tuc&m=tin_id_tin&id_tin=null', 404],
     ['an unknown path', 'GET', '/index.php?c=vung-cu&m=list_app', 404],
     ['a POST of a known request', 'POST', '/api/?c=vung-cu&m=list_app', 405],
+    // HEAD, as its Allow and CORS headers offer it.
+    ['a HEAD of a known request', 'HEAD', '/api/?c=vung-cu&m=list_app', 200],
+    ['a HEAD of a picture', 'HEAD', '/uploads/tin-1.jpg', 200],
+    ['a HEAD of an unknown path', 'HEAD', '/index.php', 404],
   ])(
     'answers %s (%s %s) with %i, and again when asked again',
     async (_name, method, pathAndQuery, status) => {
@@ -191,6 +195,8 @@ describe('content requests', () => {
         const response = await nodeFetch(`${service.url}${pathAndQuery}`, { method });
         expect(response.status).toBe(status);
         expect(response.headers.get('access-control-allow-origin')).toBe('*');
+        // The methods it refuses a request by are those it answers.
+        expect(response.headers.get('allow')).toBe(status === 405 ? 'GET, HEAD, OPTIONS' : null);
       }
     },
   );

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment <rootDir>/jest.nodeEnvironment.js */
 import { runInThisContext } from 'node:vm';
 
 import { startContentService, type ContentService } from './contentService';

@@ -1,10 +1,13 @@
-/** @jest-environment node */
+/** @jest-environment <rootDir>/jest.nodeEnvironment.js */
 import { spawn } from 'node:child_process';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { startContentService } from '../../server/contentService';
+
+import { BoundedClient, DEFAULT_LIMITS, NoAnswer } from './bounded';
+import { checkContentService } from './check';
 
 const ROOT = path.join(__dirname, '..', '..');
 
@@ -224,4 +227,89 @@ describe('against a faulty service', () => {
     expect(run.seconds).toBeLessThan(8);
     expect(methods).toEqual(asked.map(() => 'GET'));
   });
+});
+
+// In this process, the checker's own steps: what it sends, and what it asks for.
+describe('the checker, step by step', () => {
+  /** A stand-in for the network: answers by address, and keeps every address asked for. */
+  function network(answer: (url: URL) => Response): { fetchFn: typeof fetch; asked: string[] } {
+    const asked: string[] = [];
+    const fetchFn = (async (input: string | URL | Request) => {
+      const url = new URL(String(input));
+      asked.push(url.pathname + url.search);
+      return answer(url);
+    }) as typeof fetch;
+    return { fetchFn, asked };
+  }
+  const redirectTo = (path: string) => new Response(null, { status: 302, headers: { location: path } });
+  const ok = () => new Response('[]', { headers: { 'Content-Type': 'application/json; charset=utf-8' } });
+  // `/r/N` redirects N times before its answer.
+  const hops = (url: URL) => {
+    const left = Number(url.pathname.split('/')[2]);
+    return left > 0 ? redirectTo(`/r/${left - 1}`) : ok();
+  };
+
+  it.each<[string, number[], number, string[]]>([
+    ['three answers, then the cap', [0, 0, 0, 0], 3, ['ok', 'ok', 'ok', 'not sent']],
+    ['a redirect counts as a request', [1, 0, 0], 3, ['ok', 'ok', 'not sent']],
+    ['a redirect past the cap is not followed', [0, 2], 3, ['ok', 'not sent']],
+  ])('sends no more requests than its cap: %s', async (_case, redirects, maxRequests, outcomes) => {
+    const { fetchFn, asked } = network(hops);
+    const client = new BoundedClient({ ...DEFAULT_LIMITS, maxRequests }, fetchFn);
+    const got: string[] = [];
+    for (const count of redirects) {
+      try {
+        await client.get(`http://service.test/r/${count}`, true);
+        got.push('ok');
+      } catch (error) {
+        expect(error).toBeInstanceOf(NoAnswer);
+        expect((error as Error).message).toBe(
+          `not sent: the checker's cap of ${maxRequests} requests is reached`,
+        );
+        got.push('not sent');
+      }
+    }
+    expect([got, asked.length, client.requestsSent]).toEqual([outcomes, maxRequests, maxRequests]);
+  });
+
+  const BY_IDENTIFIER = [
+    '/api/?c=diem-cu&m=list_by_id_vung&id_vung=2',
+    '/api/?c=tin-tuc&m=list_by_id_vung_id_muc&id_vung=2&id_muc=2',
+    '/api/?c=tin-tuc&m=list_by_id_vung_id_muc&id_vung=2&id_muc=3',
+    '/api/?c=tin-tuc&m=tin_id_tin&id_tin=7',
+  ];
+  it.each<[string, unknown[], unknown[], string[], number]>([
+    ['the first record with one', [{ id_vung: '2' }], [{ id_tin: '7' }], BY_IDENTIFIER, 0],
+    [
+      'a record without one first',
+      [{ id_vung: null }, { id_vung: '2' }],
+      [{}, { id_tin: '7' }],
+      BY_IDENTIFIER,
+      0,
+    ],
+    // Those requests are not sent at all, rather than sent for "null" or "undefined".
+    ['no record with one', [{ id_vung: null }], [{ id_tin: null }], [], 4],
+  ])(
+    'asks for an area and a post by an identifier a list gave: %s',
+    async (_case, areas, posts, byIdentifier, skipped) => {
+      const json = (body: unknown) =>
+        new Response(JSON.stringify(body), {
+          headers: { 'Content-Type': 'application/json; charset=utf-8' },
+        });
+      const { fetchFn, asked } = network((url) => {
+        const m = url.searchParams.get('m') ?? '';
+        if (m === 'list_app') return json(areas);
+        if (m.startsWith('list_')) return json(posts);
+        return json({});
+      });
+      const report = await checkContentService({
+        apiUrl: 'http://service.test/api/',
+        limits: DEFAULT_LIMITS,
+        fetchFn,
+      });
+      expect(asked.filter((address) => /id_vung=|id_tin=/.test(address)).sort()).toEqual(byIdentifier);
+      expect(report.requests.filter((line) => line.verdict === 'skip')).toHaveLength(skipped);
+      expect(report.requestsSent).toBe(asked.length);
+    },
+  );
 });

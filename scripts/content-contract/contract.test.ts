@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment <rootDir>/jest.nodeEnvironment.js */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment <rootDir>/jest.nodeEnvironment.js */
 import { createServer } from 'node:http';
 import type { OutgoingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -169,12 +169,13 @@ describe('status', () => {
     ['301 without a Location, which the client cannot follow', { status: 301, headers: json, body: areas }],
     ['404 with a good body', { status: 404, headers: json, body: areas }],
     ['500 with a malformed body', { status: 500, headers: json, body: '{' }],
-  ])('%s fails with the fixed message, the body ignored', async (_, next) => {
+  ])('%s fails with the fixed message and keeps the status, the body ignored', async (_, next) => {
     replyAlways(next);
     const error = await failureOf(api.getVungCu());
     expect(error).toBeInstanceOf(ContentException);
     expect(error).toBeInstanceOf(Error);
-    expect(error).toMatchObject({ message: 'error vung cu' });
+    // The status is what a screen tells a post that is gone (404) from a service that failed by.
+    expect(error).toMatchObject({ message: 'error vung cu', status: next.status });
     expect(String(error)).toBe('Exception: error vung cu');
     expect(requests).toHaveLength(1);
   });
@@ -184,7 +185,9 @@ describe('status', () => {
       url.startsWith('/api/')
         ? { status: 301, headers: { location: '/moved/?c=vung-cu&m=list_app' } }
         : { status: 404, headers: json, body: areas };
-    expect(await failureOf(api.getVungCu())).toEqual(new ContentException('error vung cu'));
+    const error = await failureOf(api.getVungCu());
+    expect(error).toEqual(new ContentException('error vung cu'));
+    expect(error).toMatchObject({ status: 404 });
     expect(requests.map((r) => r.url)).toEqual([
       '/api/?c=vung-cu&m=list_app',
       '/moved/?c=vung-cu&m=list_app',
@@ -195,6 +198,7 @@ describe('status', () => {
     replyAlways({ status: 404 });
     const error = await failureOf(call(api));
     expect(error).toBeInstanceOf(ContentException);
+    expect(error).toMatchObject({ status: 404 });
     expect(String(error)).toBe(`Exception: ${message}`);
   });
 });
@@ -258,12 +262,20 @@ describe('records told while a list arrives', () => {
     ['getDiemCu', (a, told) => a.getDiemCu('4', told)],
   ])('%s tells the decoded records read so far, and ends with the same list', async (_, call) => {
     replyAlways({ headers: json, body: posts(1500) });
+    // A slow phone: each reading of the clock 10 ms on, so that every slice read is told.
+    let clock = 0;
+    const slow = jest.spyOn(performance, 'now').mockImplementation(() => (clock += 10));
     const told: (readonly unknown[])[] = [];
-    const list = await call(api, (records) => told.push(records));
-    expect(list).toHaveLength(1500);
-    // A body this long is read in slices, so the first records come before the last ones.
-    expect(told[0]!.length).toBeLessThan(list.length);
-    for (const records of told) expect(records).toEqual(list.slice(0, records.length));
+    try {
+      const list = await call(api, (records) => told.push([...records]));
+      expect(list).toHaveLength(1500);
+      // A body this long is read in slices, so the first records come before the last ones.
+      expect(told.length).toBeGreaterThan(1);
+      expect(told[0]!.length).toBeLessThan(list.length);
+      for (const records of told) expect(records).toEqual(list.slice(0, records.length));
+    } finally {
+      slow.mockRestore();
+    }
   });
 
   it('a bad element late in the list fails it as a whole, having told only the good ones', async () => {

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment <rootDir>/jest.nodeEnvironment.js */
 import { checkCredential, hashPassword, verifyPassword } from './credential';
 
 describe('password hashing', () => {

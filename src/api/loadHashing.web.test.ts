@@ -3,7 +3,7 @@ import type * as LoadHashing from './loadHashing.web';
 // A fresh page each time: the chunk keeps its code once it is in.
 function freshLoadHashing(): typeof LoadHashing.loadHashing {
   jest.resetModules();
-  return jest.requireActual<typeof LoadHashing>('./loadHashing.web').loadHashing;
+  return (jest.requireActual('./loadHashing.web') as typeof LoadHashing).loadHashing;
 }
 
 describe('the hashing code on the web', () => {

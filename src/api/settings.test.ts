@@ -21,7 +21,7 @@ function builtWith(env: Partial<Record<Key, string>>): Omit<Settings, 'contact'>
   try {
     let built: Settings | undefined;
     jest.isolateModules(() => {
-      built = jest.requireActual<typeof SettingsModule>('./settings').settings;
+      built = (jest.requireActual('./settings') as typeof SettingsModule).settings;
     });
     const { contact: _contact, ...read } = built as Settings;
     return read;

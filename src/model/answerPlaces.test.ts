@@ -38,6 +38,13 @@ describe('type faults name their place in the answer', () => {
       'object',
     ],
     [
+      'an array where one document belongs',
+      () => GuideModel.fromJson([]),
+      'TypeError: GuideModel: expected a JSON object, got array',
+      [],
+      'array',
+    ],
+    [
       'an array under a positional key of one document',
       () => GuideModel.fromJson({ '7': [], name_muc: 'Hướng dẫn' }),
       'TypeError: GuideModel: "7" must be a JSON text or null, got array',

@@ -1,17 +1,19 @@
-/** @jest-environment node */
+/** @jest-environment <rootDir>/jest.nodeEnvironment.js */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { JSDOM } from 'jsdom';
 
-import type { SlideFace } from './pageContract';
+import type { PageStart, SlideFace } from './pageContract';
 import { hideStaticSplash, splashSeenFor } from './staticSplash.web';
 
 import { addressPatterns } from '@/routes/router';
 
-// The loader as the page carries it: the first inline script of public/index.html.
+// The loader runs here as this module, under the names the page gives it: the contract as the page declares
+// it before the loader (its first inline script is the contract and then pageLoader.js as it stands; the
+// page's own test checks that it is what scripts/web_export/page.ts writes from this file).
 const PAGE = readFileSync(path.join(__dirname, '..', '..', 'public', 'index.html'), 'utf8');
-const LOADER = /<script>([\s\S]*?)<\/script>/.exec(PAGE)?.[1] ?? '';
+const CONTRACT = JSON.parse(/<script>\s*const PAGE_START = (.*);\n/.exec(PAGE)?.[1] ?? 'null') as PageStart;
 const SCRIPTS = ['/_expo/static/js/web/index-1.js', '/_expo/static/js/web/home-2.js'];
 const ADDRESS_CHUNK = '/_expo/static/js/web/afterSignInChunk-3.js';
 const POST_REQUEST = 'https://noi-dung.example.vn/api/?c=tin-tuc&m=tin_id_tin&id_tin=';
@@ -37,6 +39,8 @@ interface Tab {
   storage: Pick<Storage, 'getItem' | 'setItem'>;
   /** 0: nothing answers. */
   status: number;
+  /** What the page asked the host, and how. */
+  asked: [string, RequestInit | undefined][];
 }
 
 function keptStorage(): Tab['storage'] {
@@ -47,6 +51,14 @@ function keptStorage(): Tab['storage'] {
 let tab: Tab;
 let page: JSDOM;
 const globals = globalThis as unknown as Record<string, unknown>;
+// The globals a test gave, as they were before it.
+let replaced = new Map<string, PropertyDescriptor | undefined>();
+function giveGlobals(values: Record<string, unknown>): void {
+  for (const [name, value] of Object.entries(values)) {
+    if (!replaced.has(name)) replaced.set(name, Object.getOwnPropertyDescriptor(globalThis, name));
+    Object.defineProperty(globalThis, name, { value, configurable: true, writable: true });
+  }
+}
 
 // The first slide as an export draws it into the page: hidden, with its picture and the slides' own faces.
 const SLIDE_PICTURE = '/slide1.webp';
@@ -89,17 +101,24 @@ function openPage({
   slidesSeen = false,
   address = '/',
   parsed = true,
+  exported = true,
 } = {}): HTMLImageElement {
+  // The page before it in the tab is gone, and its timers with it.
+  jest.clearAllTimers();
   page = new JSDOM(
-    `<!DOCTYPE html><html><head></head><body><img id="static-splash" data-scripts="${SCRIPTS.join(' ')}" ` +
-      `data-address-scripts="${ADDRESS_CHUNK}" data-address-requests="${ADDRESS_REQUESTS}" ` +
+    '<!DOCTYPE html><html><head></head><body><img id="static-splash" ' +
+      // The lists the export step writes on the picture; the dev server's page has none.
+      (exported
+        ? `data-scripts="${SCRIPTS.join(' ')}" data-address-scripts="${ADDRESS_CHUNK}" ` +
+          `data-address-requests="${ADDRESS_REQUESTS}" `
+        : '') +
       'src="/splash1.webp" alt="Căn cứ lumera" />' +
       (slide ? PRE_DRAWN_SLIDE : '') +
       '<div id="root"></div></body></html>',
     { url: `https://app.example.vn${address}` },
   );
   const { window } = page;
-  globals.document = window.document;
+  giveGlobals({ document: window.document });
   asked = [];
   const request = (what: string) => new Promise<boolean>((resolve) => asked.push({ what, answer: resolve }));
   Object.defineProperty(window.document, 'fonts', {
@@ -112,32 +131,24 @@ function openPage({
       void request(file).then((ok) => this.dispatchEvent(new window.Event(ok ? 'load' : 'error')));
     }
   }
-  const host = () =>
-    tab.status === 0
+  const host = (address: string, init?: RequestInit) => {
+    tab.asked.push([address, init]);
+    return tab.status === 0
       ? Promise.reject(new TypeError('Failed to fetch'))
       : Promise.resolve({ status: tab.status });
-  const names = [
-    'window',
-    'document',
-    'HTMLImageElement',
-    'addEventListener',
-    'location',
-    'sessionStorage',
-    'fetch',
-    'Image',
-    'localStorage',
-  ];
-  new Function(...names, LOADER)(
-    window,
-    window.document,
-    window.HTMLImageElement,
-    window.addEventListener.bind(window),
-    { reload: tab.reload, pathname: address },
-    tab.storage,
-    host,
-    Picture,
-    { getItem: (key: string) => (slidesSeen && key === 'splash' ? 'true' : null) },
-  );
+  };
+  giveGlobals({
+    PAGE_START: CONTRACT,
+    HTMLImageElement: window.HTMLImageElement,
+    addEventListener: window.addEventListener.bind(window),
+    location: { reload: tab.reload, pathname: address },
+    sessionStorage: tab.storage,
+    fetch: host,
+    Image: Picture,
+    localStorage: { getItem: (key: string) => (slidesSeen && key === 'splash' ? 'true' : null) },
+  });
+  // A page of its own each time: the loader's state is the page's.
+  jest.isolateModules(() => jest.requireActual('./pageLoader.js'));
   if (parsed) pageParsed();
   return window.document.getElementById('static-splash') as HTMLImageElement;
 }
@@ -156,12 +167,16 @@ let consoleLog: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  tab = { reload: jest.fn(), storage: keptStorage(), status: 200 };
+  tab = { reload: jest.fn(), storage: keptStorage(), status: 200, asked: [] };
 });
 afterEach(() => {
   jest.useRealTimers();
   consoleLog.mockRestore();
-  delete globals.document;
+  for (const [name, own] of replaced) {
+    if (own) Object.defineProperty(globalThis, name, own);
+    else delete globals[name];
+  }
+  replaced = new Map();
 });
 
 describe("the page's loader", () => {
@@ -180,6 +195,16 @@ describe("the page's loader", () => {
     // The picture's wait runs out afterwards and starts nothing a second time.
     jest.advanceTimersByTime(10_000);
     expect([preloads('font'), preloads('script'), scriptsAdded()]).toEqual([FIRST_FACES, SCRIPTS, SCRIPTS]);
+  });
+
+  it("asks for the faces alone on the dev server's page, whose own script tags bring the app", () => {
+    fire(openPage({ exported: false }), 'load');
+    expect([preloads('font'), preloads('script'), preloads('fetch'), scriptsAdded()]).toEqual([
+      FIRST_FACES,
+      [],
+      [],
+      [],
+    ]);
   });
 
   const POST_FACES = [
@@ -229,6 +254,10 @@ describe("the page's loader", () => {
       waits.push(waited);
     }
     expect(waits).toEqual([1000, 2000, 4000, 8000, 10_000, 10_000]);
+    // Each failure in the debug log, counted.
+    expect(consoleLog.mock.calls).toEqual(
+      [1, 2, 3, 4, 5, 6].map((time) => [`Không tải được mã của trang (lần ${time}): ${SCRIPTS[0]}`]),
+    );
     // Each failed one went; the next script is added only once it has run, and its own waits start at 1 s.
     expect(scriptsAdded()).toEqual([SCRIPTS[0]]);
     fire(lastScript(), 'load');
@@ -244,22 +273,25 @@ describe("the page's loader", () => {
   const refused = (): never => {
     throw new DOMException('The operation is insecure.', 'SecurityError');
   };
-  it.each<[string, () => Tab['storage'], number]>([
-    ['a storage: once per tab', keptStorage, 1],
+  it.each<[string, number, () => Tab['storage'], number]>([
+    ['a storage: once per tab', 404, keptStorage, 1],
+    ['a storage, the script gone for good (410): once per tab', 410, keptStorage, 1],
     [
       'a storage that refuses everything (a storage policy): never',
+      404,
       () => ({ getItem: refused, setItem: refused }),
       0,
     ],
     [
       'a storage that keeps nothing (a private window): never',
+      404,
       () => ({ ...keptStorage(), setItem: refused }),
       0,
     ],
   ])(
     'reloads for a script the host no longer has, with %s, and else asks again',
-    async (_name, storage, reloads) => {
-      tab.status = 404;
+    async (_name, status, storage, reloads) => {
+      tab.status = status;
       tab.storage = storage();
       for (let load = 0; load < 3; load++) {
         fire(openPage(), 'load');
@@ -267,6 +299,8 @@ describe("the page's loader", () => {
         await jest.advanceTimersByTimeAsync(0);
       }
       expect(tab.reload).toHaveBeenCalledTimes(reloads);
+      // Asked of the host itself, not of a cache that may still hold the script, and without its body.
+      expect(tab.asked).toEqual([0, 1, 2].map(() => [SCRIPTS[0], { method: 'HEAD', cache: 'no-store' }]));
       // The last page did not reload: it asks again.
       await jest.advanceTimersByTimeAsync(1000);
       expect(scriptsAdded()).toEqual([SCRIPTS[0]]);
@@ -285,9 +319,9 @@ describe("the page's loader at a screen's address", () => {
     ['/bai-viet/3/khac', []],
     ['/can-cu/12', []],
     ['/', []],
-  ])('%s: asks with the splash for %j', (address, requests) => {
+  ])('%s: asks with the splash for %j, and starts the scripts all the same', (address, requests) => {
     fire(openPage({ address }), 'load');
-    expect(preloads('fetch')).toEqual(requests);
+    expect([preloads('fetch'), scriptsAdded()]).toEqual([requests, [SCRIPTS[0]]]);
   });
 
   it("asks without credentials, as the app's own fetch of another host does, so the browser answers that with it", () => {
@@ -351,10 +385,13 @@ describe("the page's loader with the first slide drawn into the page", () => {
     },
   );
 
-  it('shows the slide with a face that failed, as the app falls back to its own faces', async () => {
+  it.each([
+    ['a face that failed, as the app falls back to its own faces', [SLIDE_PICTURE], slideFirstFaces],
+    ['a picture that failed, as the app draws it without', slideFirstFaces, [SLIDE_PICTURE]],
+  ])('shows the slide with %s', async (_case, ok, failed) => {
     fire(openPage({ slide: true }), 'load');
-    answer([SLIDE_PICTURE]);
-    answer(slideFirstFaces, false);
+    answer(ok);
+    answer(failed, false);
     await jest.advanceTimersByTimeAsync(0);
     expect(scriptsAdded()).toEqual([SCRIPTS[0]]);
     await jest.advanceTimersByTimeAsync(2000);
@@ -428,13 +465,15 @@ describe("the page's loader with the first slide drawn into the page", () => {
 });
 
 describe('the splash handed over to the app', () => {
-  it.each<[string, string, number]>([
+  it.each<[string, string | undefined, number]>([
     ['the picture in for 0.5 s', 'load', 500],
     ['a picture that failed: no time seen', 'error', 0],
+    ['a picture that never came: no time seen', undefined, 0],
   ])('counts its two seconds from the page: %s', (_name, event, seen) => {
     const picture = openPage();
     jest.advanceTimersByTime(300);
-    fire(picture, event);
+    if (event === undefined) jest.advanceTimersByTime(2700);
+    else fire(picture, event);
     jest.advanceTimersByTime(500);
     expect(splashSeenFor()).toBe(seen);
   });

@@ -3,7 +3,7 @@ import type * as ScreenShown from './screenShown';
 // A fresh module each time: the screen is shown once per page.
 function fresh(): typeof ScreenShown {
   let module: typeof ScreenShown | undefined;
-  jest.isolateModules(() => (module = jest.requireActual<typeof ScreenShown>('./screenShown')));
+  jest.isolateModules(() => (module = jest.requireActual('./screenShown') as typeof ScreenShown));
   return module!;
 }
 

@@ -32,9 +32,11 @@ function renderAppFonts() {
   let renderHook: typeof TestingLibrary.renderHook | undefined;
   let shown: typeof ScreenShownModule | undefined;
   jest.isolateModules(() => {
-    ({ useAppFonts: hook, appFacesIn: facesIn } =
-      jest.requireActual<typeof AppFontsModule>('./useAppFonts.web'));
-    shown = jest.requireActual<typeof ScreenShownModule>('@/web_start/screenShown');
+    // Each written as a plain call, which jest's search for a test's modules reads (a type argument hides it).
+    ({ useAppFonts: hook, appFacesIn: facesIn } = jest.requireActual(
+      './useAppFonts.web',
+    ) as typeof AppFontsModule);
+    shown = jest.requireActual('@/web_start/screenShown') as typeof ScreenShownModule;
     ({ act, renderHook } = jest.requireActual<typeof TestingLibrary>('@testing-library/react/pure'));
   });
   const rendered = (renderHook as typeof TestingLibrary.renderHook)(
