@@ -15,6 +15,8 @@ const MADE_BY_BUILD = new Set([
   'dist-e2e',
   'e2e-output',
   'bench-output',
+  'reports',
+  '.stryker-tmp',
   '_expo',
   'android',
   'ios',
@@ -116,7 +118,11 @@ describe('the paths the docs name', () => {
         "`application/json`, `npm run lint`, `http://localhost:8090/api/`, `ScreenProps<'X'>`, `.web`, `npm`",
       [],
     ],
-    ['what the build or the tests make', '`dist-e2e/`, `.node/`, `e2e-output/webkit/`, `android/`', []],
+    [
+      'what the build or the tests make',
+      '`dist-e2e/`, `.node/`, `e2e-output/webkit/`, `android/`, `reports/mutation/index.html`',
+      [],
+    ],
     [
       'a block of code, which holds commands and config',
       '```sh\nnode scripts/nowhere.ts `a/b.ts`\n```\n',
