@@ -29,6 +29,9 @@ export default {
     enableFindRelatedTests: true,
   },
   coverageAnalysis: 'perTest',
+  // The page carries its loader's text (scripts/web_export/page.ts): written again in Stryker's copy, from the
+  // loader as Stryker changed it, it is the page of each mutant of the loader, and still what page.ts writes.
+  buildCommand: 'node --import tsx scripts/write-page.ts',
   // tsconfig.json: every .ts and .tsx of src/, server/ and scripts/ with their tests, as the phones resolve
   // them. The web's (tsconfig.web.json) leaves out the tests and the native twins, and the loader's
   // (tsconfig.pageLoader.json) holds only pageLoader.js.

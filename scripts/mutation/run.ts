@@ -1,5 +1,5 @@
-// `npm run test:mutation -- <files or globs>`: mutation testing (Stryker, stryker.config.mjs) of just those
-// files; without any, of the source files this branch changed from main. See docs/mutation-testing.md.
+// `npm run test:mutation -- [--force] <files or globs>`: mutation testing (Stryker, stryker.config.mjs) of
+// just those files; without any, of the source files this branch changed from main. See docs/mutation-testing.md.
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
@@ -36,7 +36,10 @@ export function mutatePatterns(args: readonly string[], cwd = process.cwd()): st
 
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
-  const given = args.length > 0 ? args : changedFromMain();
+  // --force: every mutant tried again, whatever the incremental file keeps.
+  const force = args.includes('--force');
+  const named = args.filter((arg) => arg !== '--force');
+  const given = named.length > 0 ? named : changedFromMain();
   if (given.length === 0) {
     console.log(
       'mutation: no source file changed from main; name the files: npm run test:mutation -- <files>',
@@ -48,7 +51,7 @@ async function main(): Promise<void> {
   process.chdir(ROOT);
   // Stryker is an ES module only, and this script runs as CommonJS.
   const { Stryker } = await import('@stryker-mutator/core');
-  await new Stryker({ mutate }).runMutationTest();
+  await new Stryker({ mutate, force }).runMutationTest();
 }
 
 main().catch((error: unknown) => {

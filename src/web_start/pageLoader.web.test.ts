@@ -4,12 +4,14 @@ import path from 'node:path';
 
 import { JSDOM } from 'jsdom';
 
-import type { SlideFace } from './pageContract';
+import type { PageStart, SlideFace } from './pageContract';
 import { hideStaticSplash, splashSeenFor } from './staticSplash.web';
 
-// The loader as the page carries it: the first inline script of public/index.html.
+// The loader runs here as this module, under the names the page gives it: the contract as the page declares
+// it before the loader (its first inline script is the contract and then pageLoader.js as it stands; the
+// page's own test checks that it is what scripts/web_export/page.ts writes from this file).
 const PAGE = readFileSync(path.join(__dirname, '..', '..', 'public', 'index.html'), 'utf8');
-const LOADER = /<script>([\s\S]*?)<\/script>/.exec(PAGE)?.[1] ?? '';
+const CONTRACT = JSON.parse(/<script>\s*const PAGE_START = (.*);\n/.exec(PAGE)?.[1] ?? 'null') as PageStart;
 const SCRIPTS = ['/_expo/static/js/web/index-1.js', '/_expo/static/js/web/home-2.js'];
 const ADDRESS_CHUNK = '/_expo/static/js/web/afterSignInChunk-3.js';
 const POST_REQUEST = 'https://noi-dung.example.vn/api/?c=tin-tuc&m=tin_id_tin&id_tin=';
@@ -43,6 +45,14 @@ function keptStorage(): Tab['storage'] {
 let tab: Tab;
 let page: JSDOM;
 const globals = globalThis as unknown as Record<string, unknown>;
+// The globals a test gave, as they were before it.
+let replaced = new Map<string, PropertyDescriptor | undefined>();
+function giveGlobals(values: Record<string, unknown>): void {
+  for (const [name, value] of Object.entries(values)) {
+    if (!replaced.has(name)) replaced.set(name, Object.getOwnPropertyDescriptor(globalThis, name));
+    Object.defineProperty(globalThis, name, { value, configurable: true, writable: true });
+  }
+}
 
 // The first slide as an export draws it into the page: hidden, with its picture and the slides' own faces.
 const SLIDE_PICTURE = '/slide1.webp';
@@ -86,6 +96,8 @@ function openPage({
   address = '/',
   parsed = true,
 } = {}): HTMLImageElement {
+  // The page before it in the tab is gone, and its timers with it.
+  jest.clearAllTimers();
   page = new JSDOM(
     `<!DOCTYPE html><html><head></head><body><img id="static-splash" data-scripts="${SCRIPTS.join(' ')}" ` +
       `data-address-scripts="${ADDRESS_CHUNK}" data-address-requests="${ADDRESS_REQUESTS}" ` +
@@ -95,7 +107,7 @@ function openPage({
     { url: `https://app.example.vn${address}` },
   );
   const { window } = page;
-  globals.document = window.document;
+  giveGlobals({ document: window.document });
   asked = [];
   const request = (what: string) => new Promise<boolean>((resolve) => asked.push({ what, answer: resolve }));
   Object.defineProperty(window.document, 'fonts', {
@@ -112,28 +124,18 @@ function openPage({
     tab.status === 0
       ? Promise.reject(new TypeError('Failed to fetch'))
       : Promise.resolve({ status: tab.status });
-  const names = [
-    'window',
-    'document',
-    'HTMLImageElement',
-    'addEventListener',
-    'location',
-    'sessionStorage',
-    'fetch',
-    'Image',
-    'localStorage',
-  ];
-  new Function(...names, LOADER)(
-    window,
-    window.document,
-    window.HTMLImageElement,
-    window.addEventListener.bind(window),
-    { reload: tab.reload, pathname: address },
-    tab.storage,
-    host,
-    Picture,
-    { getItem: (key: string) => (slidesSeen && key === 'splash' ? 'true' : null) },
-  );
+  giveGlobals({
+    PAGE_START: CONTRACT,
+    HTMLImageElement: window.HTMLImageElement,
+    addEventListener: window.addEventListener.bind(window),
+    location: { reload: tab.reload, pathname: address },
+    sessionStorage: tab.storage,
+    fetch: host,
+    Image: Picture,
+    localStorage: { getItem: (key: string) => (slidesSeen && key === 'splash' ? 'true' : null) },
+  });
+  // A page of its own each time: the loader's state is the page's.
+  jest.isolateModules(() => jest.requireActual('./pageLoader.js'));
   if (parsed) pageParsed();
   return window.document.getElementById('static-splash') as HTMLImageElement;
 }
@@ -157,7 +159,11 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   consoleLog.mockRestore();
-  delete globals.document;
+  for (const [name, own] of replaced) {
+    if (own) Object.defineProperty(globalThis, name, own);
+    else delete globals[name];
+  }
+  replaced = new Map();
 });
 
 describe("the page's loader", () => {
@@ -281,9 +287,9 @@ describe("the page's loader at a screen's address", () => {
     ['/bai-viet/3/khac', []],
     ['/can-cu/12', []],
     ['/', []],
-  ])('%s: asks with the splash for %j', (address, requests) => {
+  ])('%s: asks with the splash for %j, and starts the scripts all the same', (address, requests) => {
     fire(openPage({ address }), 'load');
-    expect(preloads('fetch')).toEqual(requests);
+    expect([preloads('fetch'), scriptsAdded()]).toEqual([requests, [SCRIPTS[0]]]);
   });
 
   it("asks without credentials, as the app's own fetch of another host does, so the browser answers that with it", () => {
