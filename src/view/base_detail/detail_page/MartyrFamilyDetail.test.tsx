@@ -147,6 +147,8 @@ describe('MartyrFamilyDetail', () => {
   it.each([
     ['the permission is refused', () => askPermission.mockResolvedValue({ status: 'denied' })],
     ['the fix fails', () => askPosition.mockRejectedValue(new Error('Location services are disabled'))],
+    ['the fix has no longitude', () => askPosition.mockResolvedValue({ coords: { latitude: 11.2 } })],
+    ['the fix has no latitude', () => askPosition.mockResolvedValue({ coords: { longitude: 106.1 } })],
   ])('when %s, the failure is logged and every tap shows the GPS dialog', async (_case, fail) => {
     fail();
     const { currentRoute } = await open();
