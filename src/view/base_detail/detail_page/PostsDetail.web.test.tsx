@@ -1,7 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type * as PostsDetailModule from './PostsDetail';
+import * as PostsDetailModule from './PostsDetail';
 
 import type { ContentApi } from '@/api/ContentApi';
 import { ContentApiContext } from '@/api/ContentApiContext';
@@ -11,6 +11,9 @@ import { NavigationStack } from '@/view/NavigationStack';
 // The chunk of the screens after the sign-in, as the post's screen needs it; the HTML renderer's list
 // elements reach native modules under jest's web project, and the page's title needs none of it.
 jest.mock('@/common/components/HtmlView', () => ({ HtmlView: () => null, centeredTitle: String }));
+// The screen's module is imported here, not first in the test, so its module-level code runs as the file
+// loads (a mutation run tries that against every test that loads it, not this one alone).
+void PostsDetailModule;
 jest.mock('@/view/afterSignInChunk', () => ({
   PostsDetail: jest.requireActual<typeof PostsDetailModule>('./PostsDetail').PostsDetail,
 }));
