@@ -91,6 +91,8 @@ describe('MartyrFamilyDetail', () => {
     expect(screen.getByText('DANH SÁCH GIA ĐÌNH LIỆT SĨ, \nGIA ĐÌNH CÓ CÔNG')).toBeTruthy();
     expect(screen.getByText('Gia đình liệt sĩ')).toBeTruthy();
     expect(screen.getByText('Nguyễn Văn Bảy')).toBeTruthy();
+    // The card opens nothing here: a screen reader meets no button for it.
+    expect(screen.queryByRole('button', { name: 'Gia đình liệt sĩ: Nguyễn Văn Bảy' })).toBeNull();
     expect(screen.getByText('Địa chỉ:')).toBeTruthy();
     expect(screen.getByText('xã Tân Lập')).toBeTruthy();
     expect(screen.getByText('Thông tin:')).toBeTruthy();

@@ -71,7 +71,8 @@ describe('HomePage', () => {
     expect(strip('martyr-family').getByText('Bà Phạm Thị Son')).toBeTruthy();
     // Capitals by the platform's own conversion, diacritics included.
     expect(strip('impressions').getByText('ĐÊM LỬA TRẠI TRI ÂN')).toBeTruthy();
-    expect(screen.getByText('GIA ĐÌNH LIỆT SĨ LUMERA')).toBeTruthy();
+    // A strip's heading that opens nothing is a heading to a screen reader.
+    expect(screen.getByRole('header', { name: 'GIA ĐÌNH LIỆT SĨ LUMERA' })).toBeTruthy();
     expect(screen.getByText('CẢM NHẬN TỪ NHỮNG CHUYẾN ĐI')).toBeTruthy();
   });
 
