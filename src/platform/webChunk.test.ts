@@ -112,6 +112,7 @@ describe('a chunk the screens wait for', () => {
     map.prefetch();
     expect(load).toHaveBeenCalledTimes(1);
     expect(map.now()).toBeUndefined();
+    expect(arrived).not.toHaveBeenCalled();
     code.resolve({ FamilyMap: 'bản đồ' });
     await after(0);
     expect(first).toHaveBeenCalledWith({ FamilyMap: 'bản đồ' });
@@ -153,6 +154,17 @@ describe('a chunk the screens wait for', () => {
     expect(load).toHaveBeenCalledTimes(2);
     leave();
     await after(30_000);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('is asked for again while one screen still waits after another has left', async () => {
+    const load = jest.fn(() => Promise.reject(OFFLINE));
+    const map = chunk('bản đồ', load);
+    const leave = map.wait(() => undefined);
+    map.wait(() => undefined);
+    await after(0);
+    leave();
+    await after(1000);
     expect(load).toHaveBeenCalledTimes(2);
   });
 
