@@ -43,6 +43,13 @@ describe('nextHistory', () => {
       [{ type: 'pop', count: 1 }],
     ],
     [
+      'Back before the stack is drawn moves nothing, and keeps the page where it is',
+      state(2),
+      back(ours(1), undefined),
+      state(2),
+      [],
+    ],
+    [
       'Back by two entries at once closes two screens',
       state(3),
       back(ours(1), shell(3)),

@@ -10,4 +10,15 @@ describe('debugLog', () => {
     restore();
     expect(lines).toEqual(['Lưu', 'Error: error vung cu', '12.5']);
   });
+
+  it('is one console line an entry, again once a test has given back its sink', () => {
+    const console = jest.spyOn(globalThis.console, 'log').mockImplementation(() => {});
+    const lines: string[] = [];
+    debugLog('Mở bản đồ');
+    setDebugLogSink((l) => lines.push(l))();
+    debugLog('Đóng bản đồ');
+    expect(console.mock.calls).toEqual([['Mở bản đồ'], ['Đóng bản đồ']]);
+    expect(lines).toEqual([]);
+    console.mockRestore();
+  });
 });

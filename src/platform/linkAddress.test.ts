@@ -11,7 +11,10 @@ describe('linkAddress', () => {
     ['the scheme alone', 'canculumera://', '/'],
     ['a web domain', 'https://lumera.example/can-cu/12?utm=x#top', '/can-cu/12'],
     ['a web domain alone', 'https://lumera.example', '/'],
+    ['a web domain over plain http', 'http://lumera.example/bai-viet/5', '/bai-viet/5'],
     ['a development build', 'exp://192.168.1.5:8081/--/cai-dat/lien-he', '/cai-dat/lien-he'],
+    ["a development build's start", 'exp://192.168.1.5:8081', '/'],
+    ["a development build's start over a tunnel", 'exps://abc.tunnel.example', '/'],
     ['escapes kept as they are', 'canculumera://bai-viet/a%2Fb', '/bai-viet/a%2Fb'],
     ['the scheme in capitals', 'CanCuLumera://tim-kiem', '/tim-kiem'],
   ])('reads %s', (_case, url, address) => {

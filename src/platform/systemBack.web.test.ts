@@ -6,7 +6,9 @@ function loadPage(address: string) {
   window.history.replaceState(null, '', address);
   let module: typeof SystemBack | undefined;
   jest.isolateModules(() => {
-    module = jest.requireActual<typeof SystemBack>('./systemBack.web');
+    // A plain require: jest's search for the tests related to a file follows it, not jest.requireActual.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    module = require('./systemBack.web') as typeof SystemBack;
   });
   return module!;
 }

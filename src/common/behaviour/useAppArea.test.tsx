@@ -1,9 +1,9 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, render, renderHook, screen, within } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
 import { AppColumn } from '../components/AppColumn';
 
-import { appAreaOf } from './useAppArea';
+import { appAreaOf, useAppArea } from './useAppArea';
 
 const testWindow = Dimensions.get('window');
 const setWindow = (width: number, height: number) =>
@@ -20,6 +20,16 @@ describe('appAreaOf', () => {
     ['a phone turned sideways: the column, the window height', 844, 390, 430],
   ])('%s', (_, width, height, areaWidth) => {
     expect(appAreaOf({ width, height })).toEqual({ width: areaWidth, height });
+  });
+});
+
+describe('useAppArea', () => {
+  it('follows a change of the height alone, as a phone browser hiding its address bar makes', () => {
+    setWindow(390, 664);
+    const { result } = renderHook(() => useAppArea());
+    expect(result.current).toEqual({ width: 390, height: 664 });
+    setWindow(390, 750);
+    expect(result.current).toEqual({ width: 390, height: 750 });
   });
 });
 

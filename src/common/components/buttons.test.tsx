@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { BankButton } from './BankButton';
 import { CustomButton } from './CustomButton';
+import { TwoToneBadge } from './TwoToneBadge';
 
 async function draw(ui: React.ReactElement) {
   render(ui);
@@ -43,5 +44,29 @@ describe('CustomButton', () => {
     fireEvent.press(screen.getByText('Đăng nhập'));
     expect(act1).toHaveBeenCalledTimes(1);
     expect(() => fireEvent.press(long!)).not.toThrow();
+  });
+});
+
+describe('TwoToneBadge', () => {
+  const badge = {
+    size: 28,
+    outerColor: '#000000',
+    outerOpacity: 0.7,
+    innerColor: '#ffffff',
+    shiftX: -3,
+    shiftY: 4,
+  };
+
+  it("draws its icon's glyph, or in its place what it is given", async () => {
+    await draw(<TwoToneBadge {...badge} icon="person" iconSize={14} />);
+    expect(screen.getByText('\ue7fd')).toBeTruthy();
+    screen.unmount();
+    await draw(
+      <TwoToneBadge {...badge} icon="person">
+        <Text>mũi tên</Text>
+      </TwoToneBadge>,
+    );
+    expect(screen.getByText('mũi tên')).toBeTruthy();
+    expect(screen.queryByText('\ue7fd')).toBeNull();
   });
 });

@@ -111,6 +111,8 @@ describe('Home', () => {
     expect(screen.getByRole('button', { name: 'Thử lại' })).toBeTruthy();
     // The shell is the bottom of the stack: no way back but the bar.
     expect(screen.queryByRole('button', { name: 'Trở về' })).toBeNull();
+    // The message stands in the tab's place, under the shell's own header: it brings none of its own.
+    expect(screen.getAllByTestId('header-image')).toHaveLength(1);
     expect(tab('Cài đặt').props.accessibilityState).toMatchObject({ selected: true });
     expect(log.lines).toEqual(['Màn hình Cài đặt gặp lỗi khi vẽ: Error: hỏng khi vẽ']);
     fireEvent.press(tab('Giới thiệu'));

@@ -91,6 +91,8 @@ describe('MartyrFamilyDetail', () => {
     expect(screen.getByText('DANH SÁCH GIA ĐÌNH LIỆT SĨ, \nGIA ĐÌNH CÓ CÔNG')).toBeTruthy();
     expect(screen.getByText('Gia đình liệt sĩ')).toBeTruthy();
     expect(screen.getByText('Nguyễn Văn Bảy')).toBeTruthy();
+    // The card opens nothing here: a screen reader meets no button for it.
+    expect(screen.queryByRole('button', { name: 'Gia đình liệt sĩ: Nguyễn Văn Bảy' })).toBeNull();
     expect(screen.getByText('Địa chỉ:')).toBeTruthy();
     expect(screen.getByText('xã Tân Lập')).toBeTruthy();
     expect(screen.getByText('Thông tin:')).toBeTruthy();
@@ -147,6 +149,8 @@ describe('MartyrFamilyDetail', () => {
   it.each([
     ['the permission is refused', () => askPermission.mockResolvedValue({ status: 'denied' })],
     ['the fix fails', () => askPosition.mockRejectedValue(new Error('Location services are disabled'))],
+    ['the fix has no longitude', () => askPosition.mockResolvedValue({ coords: { latitude: 11.2 } })],
+    ['the fix has no latitude', () => askPosition.mockResolvedValue({ coords: { longitude: 106.1 } })],
   ])('when %s, the failure is logged and every tap shows the GPS dialog', async (_case, fail) => {
     fail();
     const { currentRoute } = await open();

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ContentApi } from '@/api/ContentApi';
 import { ContentException } from '@/api/ContentApi';
@@ -27,6 +27,8 @@ const cards = (id: 'main-base' | 'martyr-family' | 'impressions') =>
   strip(id)
     .queryAllByRole('button')
     .filter((b) => !['Trang trước', 'Trang sau'].includes(b.props.accessibilityLabel));
+type Drawn = { type: unknown; props: { style?: StyleProp<ViewStyle> } };
+const styleOf = (node: Drawn) => StyleSheet.flatten(node.props.style);
 const calls = (api: HomeLoads) =>
   [api.getMainBase, api.getGiaDinhLietSi, api.getPostHighlights].map(
     (f) => (f as jest.Mock).mock.calls.length,
@@ -53,11 +55,24 @@ describe('HomePage', () => {
         .getAllByRole('button')
         .map((b) => b.props.accessibilityLabel),
     ).toEqual(['Trang trước', 'Căn cứ chính: Chiến khu Đ', 'Gia đình liệt sĩ: Tân Trào', 'Trang sau']);
+    // On the phones a swipe comes to rest on a page: the strip snaps by the width of its pages, fast.
+    const pages = screen.getByTestId('strip-main-base-pages');
+    const pageWidths = pages
+      .findAll((node: Drawn) => typeof node.type === 'string' && styleOf(node)?.height === '100%')
+      .map((page: Drawn) => styleOf(page)?.width);
+    expect(pageWidths).toHaveLength(2);
+    expect(pageWidths[0]).toBeGreaterThan(0);
+    expect(pages.props).toMatchObject({
+      snapToInterval: pageWidths[0],
+      decelerationRate: 'fast',
+      disableIntervalMomentum: true,
+    });
     expect(strip('martyr-family').getByText('Gia đình liệt sĩ Lumera')).toBeTruthy();
     expect(strip('martyr-family').getByText('Bà Phạm Thị Son')).toBeTruthy();
     // Capitals by the platform's own conversion, diacritics included.
     expect(strip('impressions').getByText('ĐÊM LỬA TRẠI TRI ÂN')).toBeTruthy();
-    expect(screen.getByText('GIA ĐÌNH LIỆT SĨ LUMERA')).toBeTruthy();
+    // A strip's heading that opens nothing is a heading to a screen reader.
+    expect(screen.getByRole('header', { name: 'GIA ĐÌNH LIỆT SĨ LUMERA' })).toBeTruthy();
     expect(screen.getByText('CẢM NHẬN TỪ NHỮNG CHUYẾN ĐI')).toBeTruthy();
   });
 
