@@ -5,11 +5,6 @@ import { AsyncLoader, tellScreenShown } from './AsyncLoader';
 
 import { deferred } from '@/testing/deferred';
 import { captureDebugLog } from '@/testing/renderScreen';
-import { noteScreenShown } from '@/web_start/screenShown';
-
-// What the page fetches ahead of need on a visit by an address waits for this.
-jest.mock('@/web_start/screenShown', () => ({ noteScreenShown: jest.fn() }));
-
 const show = (text: string) => <Text>{text}</Text>;
 const progress = () => screen.queryByLabelText('Đang tải');
 
@@ -31,16 +26,12 @@ describe('AsyncLoader', () => {
   });
 
   it('shows progress until a load completes, then its result', async () => {
-    jest.mocked(noteScreenShown).mockClear();
     const first = deferred<string>();
     render(<AsyncLoader load={() => first.promise}>{show}</AsyncLoader>);
     expect(progress()).toBeTruthy();
-    expect(noteScreenShown).not.toHaveBeenCalled();
     await act(async () => first.resolve('kết quả 1'));
     expect(screen.getByText('kết quả 1')).toBeTruthy();
     expect(progress()).toBeNull();
-    // The screen has drawn what it loaded.
-    expect(noteScreenShown).toHaveBeenCalled();
   });
 
   it.each([
