@@ -141,6 +141,26 @@ describe('the Directions stand-in', () => {
     expect(route.summary).toEqual(expect.any(String));
   });
 
+  it.each([
+    ['a blank after the comma', { origin: `${origin.lat}, ${origin.lng}` }, 'DRIVING'],
+    ['no mode: driving', { mode: undefined }, 'DRIVING'],
+    ['walking', { mode: 'walking' }, 'WALKING'],
+  ])('answers OK for %s', async (_name, overrides, travelMode) => {
+    const answer = await directions(request(overrides));
+    expect(answer.status).toBe('OK');
+    expect(answer.routes[0].legs[0].steps[0].travel_mode).toBe(travelMode);
+  });
+
+  it('takes longer on foot than on a bicycle, by transit, and by car, in that order', async () => {
+    const modes = ['walking', 'bicycling', 'transit', 'driving'];
+    const answers = await Promise.all(modes.map((mode) => directions(request({ mode }))));
+    const seconds = answers.map((answer) => answer.routes[0].legs[0].duration.value as number);
+    expect(seconds).toEqual([...seconds].sort((a, b) => b - a));
+    expect(new Set(seconds).size).toBe(modes.length);
+    // The same road whatever the mode.
+    expect(new Set(answers.map((answer) => answer.routes[0].legs[0].distance.value)).size).toBe(1);
+  });
+
   it('draws the same road for the same ends, and another for other ends', async () => {
     const [first, again, other] = await Promise.all([
       directions(request()),
