@@ -379,6 +379,15 @@ describe('starting', () => {
     }
   });
 
+  it('shows the address of a service listening on every interface as localhost', async () => {
+    const everywhere = await startContentService({ port: 0 });
+    try {
+      expect(everywhere.url).toBe(`http://localhost:${everywhere.port}`);
+    } finally {
+      await everywhere.close();
+    }
+  });
+
   it('fails to start on a port already taken', async () => {
     await expect(startContentService({ port: service.port, host: '127.0.0.1' })).rejects.toThrow(
       /EADDRINUSE/,
