@@ -107,6 +107,9 @@ describe('the Directions stand-in', () => {
     ['INVALID_REQUEST', 'an origin east of the last meridian', { origin: '10.8,180.5' }],
     ['INVALID_REQUEST', 'an unknown mode', { mode: 'flying' }],
     ['INVALID_REQUEST', 'a destination of three numbers', { destination: '11.6,105.9,3' }],
+    ['INVALID_REQUEST', 'an origin with a letter before it', { origin: 'a10.8,106.7' }],
+    ['INVALID_REQUEST', 'an origin with a letter after it', { origin: '10.8x,106.7' }],
+    ['INVALID_REQUEST', 'an origin of a number and a word', { origin: '10.8,đông' }],
   ])('answers %s for %s, with a message and no routes', async (status, _name, overrides) => {
     const answer = await directions(request(overrides));
     expect(answer.status).toBe(status);
