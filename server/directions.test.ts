@@ -146,6 +146,7 @@ describe('the Directions stand-in', () => {
 
   it.each([
     ['a blank after the comma', { origin: `${origin.lat}, ${origin.lng}` }, 'DRIVING'],
+    ['whole degrees', { destination: '11,106' }, 'DRIVING'],
     ['no mode: driving', { mode: undefined }, 'DRIVING'],
     ['walking', { mode: 'walking' }, 'WALKING'],
   ])('answers OK for %s', async (_name, overrides, travelMode) => {
