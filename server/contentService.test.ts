@@ -6,7 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { runInThisContext } from 'node:vm';
 
-import { startContentService, type ContentService } from './contentService';
+import { missingPictures, startContentService, type ContentService } from './contentService';
 
 // Keys each record decoder of the app looks up, in its order.
 const VUNG_CU = ['id_vung', 'id_vung_parent', 'name_vung', 'order_vung', 'img_vung'];
@@ -182,6 +182,7 @@ describe('content requests', () => {
     ['a list without its area', 'GET', '/api/?c=diem-cu&m=list_by_id_vung', 404],
     ['an unknown post', 'GET', '/api/?c=tin-tuc&m=tin_id_tin&id_tin=9999', 404],
     ['an unset post identifier', 'GET', '/api/?c=tin-tuc&m=tin_id_tin&id_tin=null', 404],
+    ['the API without its slash', 'GET', '/api?c=vung-cu&m=list_app', 200],
     ['an unknown path', 'GET', '/index.php?c=vung-cu&m=list_app', 404],
     ['a POST of a known request', 'POST', '/api/?c=vung-cu&m=list_app', 405],
     // HEAD, as its Allow and CORS headers offer it.
@@ -224,6 +225,8 @@ describe('content requests', () => {
     expect(response.headers.get('access-control-allow-headers')).toBe('x-trace');
     expect(response.headers.get('access-control-allow-origin')).toBe('*');
     expect(response.headers.get('access-control-allow-methods')).toBe('GET, HEAD, OPTIONS');
+    // Kept a day by the browser, not asked again before every request.
+    expect(response.headers.get('access-control-max-age')).toBe('86400');
   });
 });
 
@@ -235,18 +238,28 @@ describe('picture addresses', () => {
   };
 
   it('builds banner addresses from the host the request reached', async () => {
-    const [atLan, atLocal] = await Promise.all([banners('192.168.1.20:8090'), banners('localhost:8090')]);
+    const [atLan, atLocal, atV6, atName] = await Promise.all([
+      banners('192.168.1.20:8090'),
+      banners('localhost:8090'),
+      banners('[fd00::1:20]:8090'),
+      banners('cancu.lan'),
+    ]);
     expect(atLan.length).toBeGreaterThanOrEqual(3);
     for (const img of atLan) expect(img).toMatch(/^http:\/\/192\.168\.1\.20:8090\/uploads\/vung-\d\.jpg$/);
     expect(atLocal[0]).toMatch(/^http:\/\/localhost:8090\/uploads\//);
+    expect(atV6[0]).toMatch(/^http:\/\/\[fd00::1:20\]:8090\/uploads\//);
+    expect(atName[0]).toMatch(/^http:\/\/cancu\.lan\/uploads\//);
   });
 
-  it('falls back to its own address for a host that is not a plain name', async () => {
-    const atBadHost = await banners('evil.test/x?');
-    expect(atBadHost.length).toBeGreaterThanOrEqual(3);
-    for (const img of atBadHost)
-      expect(img).toMatch(new RegExp(`^http://localhost:${service.port}/uploads/vung-\\d\\.jpg$`));
-  });
+  it.each(['evil.test/x?', 'evil.test/x.lan', '[evil]:8090'])(
+    'falls back to its own address for a host that is not a plain name: %s',
+    async (host) => {
+      const atBadHost = await banners(host);
+      expect(atBadHost.length).toBeGreaterThanOrEqual(3);
+      for (const img of atBadHost)
+        expect(img).toMatch(new RegExp(`^http://localhost:${service.port}/uploads/vung-\\d\\.jpg$`));
+    },
+  );
 
   it.each([
     ['the guide', 'tin_hdsd'],
@@ -346,6 +359,50 @@ describe('bench mode', () => {
 
   it('is not part of the sample data set', async () => {
     expect(await apiJson('c=diem-cu&m=list_by_id_vung&id_vung=bench-50')).toEqual([]);
+  });
+});
+
+describe('starting', () => {
+  it('tells the address it listens on, on the port it is given, and a line per request', async () => {
+    const free = await startContentService({ port: 0, host: '127.0.0.1' });
+    const port = free.port;
+    await free.close();
+    const lines: string[] = [];
+    const given = await startContentService({ port, host: '127.0.0.1', log: (line) => lines.push(line) });
+    try {
+      expect(given.url).toBe(`http://127.0.0.1:${port}`);
+      expect(service.url).toBe(`http://127.0.0.1:${service.port}`);
+      expect((await nodeFetch(`${given.url}/api/?c=vung-cu&m=list_app`)).status).toBe(200);
+      expect(lines).toEqual(['GET /api/?c=vung-cu&m=list_app 200']);
+    } finally {
+      await given.close();
+    }
+  });
+
+  it('shows the address of a service listening on every interface as localhost', async () => {
+    const everywhere = await startContentService({ port: 0 });
+    try {
+      expect(everywhere.url).toBe(`http://localhost:${everywhere.port}`);
+    } finally {
+      await everywhere.close();
+    }
+  });
+
+  it('fails to start on a port already taken', async () => {
+    await expect(startContentService({ port: service.port, host: '127.0.0.1' })).rejects.toThrow(
+      /EADDRINUSE/,
+    );
+  });
+
+  it('names the pictures of the data set that its folder lacks', () => {
+    // The committed sample comes with all of its pictures.
+    expect(missingPictures(service.dataset)).toEqual([]);
+    // The test's folder holds one: banners, family and post pictures, and those inside a post's text.
+    const missing = missingPictures(service.dataset, path.join(root, 'uploads'));
+    expect(missing).toEqual([...missing].sort());
+    expect(missing).not.toContain('tin-1.jpg');
+    expect(missing).toEqual(expect.arrayContaining(['anh-1.jpg', 'diem-1.jpg', 'tin-2.jpg', 'vung-1.jpg']));
+    for (const name of missing) expect(name).toMatch(/^[a-z]+-\d+\.jpg$/);
   });
 });
 

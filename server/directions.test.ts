@@ -107,6 +107,9 @@ describe('the Directions stand-in', () => {
     ['INVALID_REQUEST', 'an origin east of the last meridian', { origin: '10.8,180.5' }],
     ['INVALID_REQUEST', 'an unknown mode', { mode: 'flying' }],
     ['INVALID_REQUEST', 'a destination of three numbers', { destination: '11.6,105.9,3' }],
+    ['INVALID_REQUEST', 'an origin with a letter before it', { origin: 'a10.8,106.7' }],
+    ['INVALID_REQUEST', 'an origin with a letter after it', { origin: '10.8x,106.7' }],
+    ['INVALID_REQUEST', 'an origin of a number and a word', { origin: '10.8,đông' }],
   ])('answers %s for %s, with a message and no routes', async (status, _name, overrides) => {
     const answer = await directions(request(overrides));
     expect(answer.status).toBe(status);
@@ -139,6 +142,27 @@ describe('the Directions stand-in', () => {
       expect.objectContaining({ start_address: expect.any(String), end_address: expect.any(String) }),
     );
     expect(route.summary).toEqual(expect.any(String));
+  });
+
+  it.each([
+    ['a blank after the comma', { origin: `${origin.lat}, ${origin.lng}` }, 'DRIVING'],
+    ['whole degrees', { destination: '11,106' }, 'DRIVING'],
+    ['no mode: driving', { mode: undefined }, 'DRIVING'],
+    ['walking', { mode: 'walking' }, 'WALKING'],
+  ])('answers OK for %s', async (_name, overrides, travelMode) => {
+    const answer = await directions(request(overrides));
+    expect(answer.status).toBe('OK');
+    expect(answer.routes[0].legs[0].steps[0].travel_mode).toBe(travelMode);
+  });
+
+  it('takes longer on foot than on a bicycle, by transit, and by car, in that order', async () => {
+    const modes = ['walking', 'bicycling', 'transit', 'driving'];
+    const answers = await Promise.all(modes.map((mode) => directions(request({ mode }))));
+    const seconds = answers.map((answer) => answer.routes[0].legs[0].duration.value as number);
+    expect(seconds).toEqual([...seconds].sort((a, b) => b - a));
+    expect(new Set(seconds).size).toBe(modes.length);
+    // The same road whatever the mode.
+    expect(new Set(answers.map((answer) => answer.routes[0].legs[0].distance.value)).size).toBe(1);
   });
 
   it('draws the same road for the same ends, and another for other ends', async () => {

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment <rootDir>/jest.nodeEnvironment.js */
 // The Worker of wrangler.jsonc, bundled, in Cloudflare's own runtime (workerd, through Miniflare), with an
 // export as its static assets: the same addresses and heads as on Node.
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
