@@ -1,4 +1,4 @@
-// `npm run test:mutation -- [--force] <files or globs>`: mutation testing (Stryker, stryker.config.mjs) of
+// `npm run test:mutation -- [--force] [--concurrency N] <files or globs>`: mutation testing (Stryker, stryker.config.mjs) of
 // just those files; without any, of the source files this branch changed from main. See docs/mutation-testing.md.
 import { execFileSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
@@ -45,7 +45,15 @@ async function main(): Promise<void> {
   const args = process.argv.slice(2);
   // --force: every mutant tried again, whatever the incremental file keeps.
   const force = args.includes('--force');
-  const named = args.filter((arg) => arg !== '--force');
+  // --concurrency N: another number of test processes than the config's, on a machine others share.
+  const at = args.indexOf('--concurrency');
+  const concurrency = at === -1 ? undefined : Number(args[at + 1]);
+  if (concurrency !== undefined && !(Number.isInteger(concurrency) && concurrency > 0)) {
+    console.error('mutation: --concurrency takes a whole number of processes, e.g. --concurrency 3');
+    process.exitCode = 2;
+    return;
+  }
+  const named = args.filter((arg, i) => arg !== '--force' && (at === -1 || (i !== at && i !== at + 1)));
   const given = named.length > 0 ? named : changedFromMain();
   if (given.length === 0) {
     console.log(
@@ -58,7 +66,7 @@ async function main(): Promise<void> {
   process.chdir(ROOT);
   // Stryker is an ES module only, and this script runs as CommonJS.
   const { Stryker } = await import('@stryker-mutator/core');
-  await new Stryker({ mutate, force }).runMutationTest();
+  await new Stryker({ mutate, force, ...(concurrency ? { concurrency } : {}) }).runMutationTest();
 }
 
 main().catch((error: unknown) => {
